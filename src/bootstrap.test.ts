@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { bootApp } from '../test/kit';
+
+describe('start-up', () => {
+  it('without a token the guard opens sign-in as the only page, with Home as the way back', async () => {
+    const app = await bootApp();
+    expect(app.stack()).toEqual([
+      { path: '/pages/login/index', query: { path: '/pages/tabBar/index/index', query: '{}' } },
+    ]);
+    expect(app.sent('/users/uniapp_refresh_token')).toHaveLength(0);
+    expect(app.started.vm.$data).toMatchObject({ globalData: { cart_num: 0, userid: '', userData: '' } });
+  });
+
+  it('with a token opens Home, refreshes the token and loads the base information', async () => {
+    const app = await bootApp({ signedIn: true });
+    expect(app.stack().map((p) => p.path)).toEqual(['/pages/tabBar/index/index']);
+    expect(app.sent('/users/uniapp_refresh_token')).toHaveLength(1);
+    const global = (app.started.vm as any).globalData;
+    expect(global.userData).toMatchObject({ userid: global.userid });
+    expect(app.platform.storage.get('user_id')).toBe(global.userid);
+    expect(app.root.findAll('.q-tabbar__item').map((t) => t.text())).toEqual(['首页', '分类', '进货单', '我的']);
+    expect(app.platform.orientation).toBe('portrait-primary');
+    expect(app.platform.updateChecks).toBe(1);
+    expect(app.platform.pluginsLoaded).toContain('AlipushModule');
+  });
+
+  it('an address from outside opens that page alone, and an unknown one opens Home', async () => {
+    const app = await bootApp({ signedIn: true, url: '/packageB/pages/show/index?id=5&t=a%26b' });
+    expect(app.stack()).toEqual([{ path: '/packageB/pages/show/index', query: { id: '5', t: 'a&b' } }]);
+    const other = await bootApp({ signedIn: true, url: '/nowhere/pages/x/index' });
+    expect(other.stack().map((p) => p.path)).toEqual(['/pages/tabBar/index/index']);
+  });
+});

@@ -1,0 +1,107 @@
+import { createApp, type App as VueApp, type ComponentPublicInstance } from 'vue';
+import App from './App.vue';
+import { installPlatform, installRuntime, setAppInstance, platform } from '@/platform';
+import type { Platform } from '@/platform/types';
+import type { OverlayUI } from '@/platform/runtime/overlays';
+import { PageRuntime } from '@/platform/runtime/stack';
+import { installPageHooks } from '@/platform/runtime/hooks';
+import { createHttpClient, TOKEN_KEY, type HttpClient } from '@/common/request';
+import { filters } from '@/common/filters';
+import { router, resolve, type Guard } from '@/router';
+import { loadPage } from '@/router/pageLoaders';
+import { findPage } from '@/config/pages';
+import { firstPage, networkTimeout } from '@/config/window';
+import { apiBase, settings } from '@/config/settings';
+
+export const HOME_PATH = '/pages/tabBar/index/index';
+export const LOGIN_PATH = '/pages/login/index';
+
+/** Home needs a session: without a stored token it becomes sign-in, with Home as the way back. */
+export const homeGuard: Guard = (to, _from, next) => {
+  const token = platform.storage.get(TOKEN_KEY);
+  if (to.name === 'index' && !token) {
+    return next({ path: LOGIN_PATH, query: { path: HOME_PATH, query: '{}' }, kind: 'replaceAll' });
+  }
+  next();
+};
+
+export interface StartedApp {
+  app: VueApp;
+  vm: ComponentPublicInstance;
+  runtime: PageRuntime;
+  http: HttpClient;
+}
+
+function callAppHook(vm: ComponentPublicInstance, name: string, ...args: unknown[]) {
+  const h = (vm.$options as Record<string, unknown>)[name];
+  for (const fn of (Array.isArray(h) ? h : h ? [h] : []) as ((...a: unknown[]) => void)[]) {
+    try {
+      fn.apply(vm, args);
+    } catch (err) {
+      if (name !== 'onError') callAppHook(vm, 'onError', err);
+    }
+  }
+}
+
+/** The start-up sequence, the same in the browser and in page tests. */
+export function startApp(drivers: Platform & { ui: OverlayUI }, el: Element | string): StartedApp {
+  installPlatform(drivers);
+  let vm: ComponentPublicInstance | null = null;
+  const reportError = (...args: unknown[]) => vm && callAppHook(vm, 'onError', ...args);
+
+  const runtime = new PageRuntime({
+    loadPage,
+    isTab: (path) => !!findPage(path)?.isTab,
+    onTopChange: (url) => drivers.location.show(url),
+    onError: (err) => reportError(err),
+    scrollTo: (el, top, duration, done) => drivers.scroll.scrollTo(el, top, duration, done),
+  });
+  installRuntime(runtime);
+  router.reset((message) => console.warn(`[router] ${message}`));
+
+  const linkUrl = settings.siteHost || new URL(drivers.location.origin()).host;
+  const app = createApp(App, { runtime, linkUrl });
+  installPageHooks(app, () => runtime);
+  app.config.errorHandler = (err) => reportError(err);
+
+  // 1. The request client, a member of every page and component.
+  const http = createHttpClient({
+    platform: drivers,
+    baseUrl: apiBase(),
+    timeout: networkTimeout.request,
+    pages: () => [...runtime.pages],
+    replaceAllWithLogin: (query) => void router.replaceAll({ path: LOGIN_PATH, query }),
+    back: () => void router.back(1),
+  });
+  app.config.globalProperties.$http = http;
+  // 2. The display filters.
+  app.config.globalProperties.$filters = filters;
+  app.config.globalProperties.$Router = router;
+  Object.defineProperty(app.config.globalProperties, '$Route', {
+    get: () => router.currentRoute ?? { path: '', name: '', query: {}, meta: { title: '' } },
+  });
+  // 3. The application object.
+  vm = app.mount(el);
+  setAppInstance(vm);
+  // 4. The guard, before the first navigation, so it decides the first page too.
+  router.beforeEach(homeGuard);
+
+  callAppHook(vm, 'onLaunch');
+  callAppHook(vm, 'onShow');
+  drivers.appState.onShow(() => {
+    callAppHook(vm!, 'onShow');
+    runtime.appShow();
+  });
+  drivers.appState.onHide(() => {
+    runtime.appHide();
+    callAppHook(vm!, 'onHide');
+  });
+  drivers.appState.onError((...args) => reportError(...args));
+  drivers.location.onBack(() => void router.back(1));
+
+  // An address from outside opens a page only when the page table has it.
+  const initial = drivers.location.initial();
+  void router.replaceAll(initial && resolve(initial) ? initial : `/${firstPage}`);
+
+  return { app, vm, runtime, http };
+}

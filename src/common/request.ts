@@ -1,0 +1,157 @@
+import type { HttpMethod, HttpResponse, NetFailure, OsName, Platform } from '@/platform/types';
+import type { PageEntry } from '@/platform/runtime/stack';
+
+/** The body of every answer of the shop server. */
+export interface ApiResponse<T = any> {
+  code: number;
+  msg: string;
+  data: T;
+  [extra: string]: unknown;
+}
+
+/** The data of a paged list answer. */
+export interface PagedList<T = any> {
+  list: T[];
+  hasmore: boolean;
+  [extra: string]: unknown;
+}
+
+export const TOKEN_KEY = 'kyv_Authorization';
+export const NETWORK_FAILURE = '网络链接失败，请检查您的网络是否正常~';
+const PRODUCT_ROUTE = 'packageB/pages/show/index';
+const LOGIN_PATH = '/pages/login/index';
+
+export function platformCode(os: OsName): number {
+  return os === 'android' ? 0 : os === 'ios' ? 1 : 9;
+}
+
+function isAbsolute(path: string): boolean {
+  return /^[a-z][a-z0-9+.-]*:\/\//i.test(path) || path.startsWith('//');
+}
+
+/** The address of a request: base + one "/" + path; an empty path is the base itself. */
+export function requestUrl(base: string, path: string): string {
+  if (isAbsolute(path)) return path;
+  if (path === '') return base;
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+function originOf(url: string, here: string): string {
+  try {
+    return new URL(url, here).origin;
+  } catch {
+    return '';
+  }
+}
+
+/** The query string of GET parameters, encoded the standard way. */
+export function encodeParams(params: Record<string, unknown> | undefined): string {
+  if (!params) return '';
+  const parts: string[] = [];
+  for (const key of Object.keys(params)) {
+    const v = params[key];
+    if (v === undefined || v === null) continue;
+    const text = typeof v === 'object' ? JSON.stringify(v) : String(v);
+    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`);
+  }
+  return parts.join('&');
+}
+
+/** The sign-in address that brings the person back to `page` afterwards. */
+export function loginReturnQuery(page: PageEntry | undefined): { path: string; query: string } {
+  return { path: `/${page?.route ?? ''}`, query: JSON.stringify(page ? { ...page.query } : {}) };
+}
+
+export interface HttpClientDeps {
+  platform: Pick<Platform, 'net' | 'storage' | 'ui' | 'system' | 'location'>;
+  /** The API base address: the shop server's origin followed by "/api/shop". */
+  baseUrl: string;
+  timeout: number;
+  pages(): PageEntry[];
+  replaceAllWithLogin(query: { path: string; query: string }): void;
+  back(): void;
+}
+
+export interface HttpClient {
+  get<T = any>(path: string, options?: { params?: Record<string, unknown> }): Promise<ApiResponse<T>>;
+  post<T = any>(path: string, body?: Record<string, unknown>): Promise<ApiResponse<T>>;
+}
+
+/**
+ * The one client of the shop server. It sorts every answer by its code: 200 and 402 go to the
+ * caller; 400 is shown first; 401 leads to sign-in; any other code rejects.
+ */
+export function createHttpClient(deps: HttpClientDeps): HttpClient {
+  const { platform } = deps;
+  const appCode = String(platformCode(platform.system.info().platform));
+  const apiOrigin = originOf(deps.baseUrl, platform.location.origin());
+
+  function token(): string {
+    try {
+      const t = platform.storage.get(TOKEN_KEY);
+      return typeof t === 'string' ? t : t == null ? '' : String(t);
+    } catch {
+      return '';
+    }
+  }
+
+  async function send(method: HttpMethod, path: string, params?: Record<string, unknown>, body?: unknown) {
+    let url = requestUrl(deps.baseUrl, path);
+    const query = method === 'GET' ? encodeParams(params) : '';
+    if (query) url += (url.includes('?') ? '&' : '?') + query;
+    const headers: Record<string, string> = { app: appCode };
+    // Only the shop server itself ever receives the session token.
+    if (originOf(url, platform.location.origin()) === apiOrigin) headers.Authorization = token();
+    else headers.Authorization = '';
+    if (body !== undefined) headers['content-type'] = 'application/json';
+    // The page that asked: a 400 dialog leaves only this page, and only while it is on top.
+    const asker = deps.pages().at(-1);
+
+    let answer: HttpResponse;
+    try {
+      answer = await platform.net.request({ url, method, headers, data: body, timeout: deps.timeout });
+    } catch (failure) {
+      networkDialog();
+      throw failure as NetFailure;
+    }
+    if (answer.statusCode !== 200) {
+      networkDialog();
+      throw answer;
+    }
+    const res = (answer.data ?? {}) as ApiResponse;
+    const code = typeof res === 'object' ? Number(res.code) : NaN;
+    if (code === 200 || code === 402) return res;
+    if (code === 401) {
+      if (token()) platform.ui.showToast({ title: String(res.msg ?? ''), icon: 'none' });
+      if (url.includes('/users/base_info')) return res;
+      const top = deps.pages().at(-1);
+      if (top && top.route.includes('login')) return undefined;
+      deps.replaceAllWithLogin(loginReturnQuery(top));
+      return undefined;
+    }
+    if (code === 400) {
+      if (method === 'GET') {
+        const top = deps.pages().at(-1);
+        if (top && !top.route.includes(PRODUCT_ROUTE)) {
+          platform.ui
+            .showModal({ content: String(res.msg ?? ''), showCancel: false, confirmColor: '#E61D4C' })
+            .then(() => {
+              const pages = deps.pages();
+              if (pages.at(-1) === asker && pages.length > 1) deps.back();
+            });
+        }
+      } else platform.ui.showToast({ title: String(res.msg ?? ''), icon: 'none' });
+      return res;
+    }
+    throw answer;
+  }
+
+  function networkDialog() {
+    void platform.ui.showModal({ content: NETWORK_FAILURE, showCancel: false, confirmText: '好的', confirmColor: '#333' });
+  }
+
+  return {
+    get: (path, options) => send('GET', path, options?.params) as Promise<any>,
+    post: (path, body) => send('POST', path, undefined, body) as Promise<any>,
+  };
+}

@@ -1,0 +1,5 @@
+import './styles/app.css';
+import { startApp } from './bootstrap';
+import { createBrowserPlatform } from '@/platform/browser';
+
+startApp(createBrowserPlatform(), '#app');

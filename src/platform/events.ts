@@ -1,0 +1,40 @@
+import mitt from 'mitt';
+import type { EventBus, EventHandler } from './types';
+
+/** App-wide events: a handler registered at the moment of an emit receives it at once. */
+export function createEventBus(): EventBus {
+  const bus = mitt<Record<string, unknown[]>>();
+  // mitt hands one payload to a handler; the app's events carry a list of arguments.
+  const wrapped = new Map<EventHandler, Map<string, (args: unknown[]) => void>>();
+
+  function wrap(name: string, fn: EventHandler, once: boolean) {
+    const w = (args: unknown[]) => {
+      if (once) off(name, fn);
+      fn(...args);
+    };
+    let byName = wrapped.get(fn);
+    if (!byName) wrapped.set(fn, (byName = new Map()));
+    byName.set(name, w);
+    bus.on(name, w);
+  }
+
+  function off(name: string, fn?: EventHandler) {
+    if (!fn) {
+      bus.all.delete(name);
+      for (const byName of wrapped.values()) byName.delete(name);
+      return;
+    }
+    const w = wrapped.get(fn)?.get(name);
+    if (w) {
+      bus.off(name, w);
+      wrapped.get(fn)?.delete(name);
+    }
+  }
+
+  return {
+    $on: (name, fn) => wrap(name, fn, false),
+    $once: (name, fn) => wrap(name, fn, true),
+    $emit: (name, ...args) => bus.emit(name, args),
+    $off: off,
+  };
+}

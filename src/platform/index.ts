@@ -1,0 +1,51 @@
+import type { ComponentPublicInstance } from 'vue';
+import type { Platform } from './types';
+import type { PageEntry, PageRuntime } from './runtime/stack';
+import { createTabBar, type TabBar } from './runtime/tabBar';
+import type { OverlayUI } from './runtime/overlays';
+
+export type { Platform } from './types';
+export type { PageEntry } from './runtime/stack';
+
+/** The installed drivers; start-up installs the browser's or, in tests, the memory drivers. */
+export const platform = {} as Platform & { ui: OverlayUI };
+
+let currentRuntime: PageRuntime | null = null;
+let currentTabBar: TabBar = createTabBar();
+let appInstance: ComponentPublicInstance | null = null;
+
+export function installPlatform(p: Platform & { ui: OverlayUI }): void {
+  Object.assign(platform, p);
+  currentTabBar = createTabBar();
+}
+
+export function installRuntime(r: PageRuntime): void {
+  currentRuntime = r;
+}
+
+export function runtime(): PageRuntime {
+  if (!currentRuntime) throw new Error('the page runtime is not started');
+  return currentRuntime;
+}
+
+export function tabBar(): TabBar {
+  return currentTabBar;
+}
+
+/** The page stack, first page first and the top page last. */
+export function getCurrentPages(): PageEntry[] {
+  return currentRuntime ? [...currentRuntime.pages] : [];
+}
+
+export function setAppInstance(app: ComponentPublicInstance | null): void {
+  appInstance = app;
+}
+
+/** The application object, with its global data. */
+export function getApp<T = any>(): T {
+  return appInstance as T;
+}
+
+export function pageScrollTo(options: { scrollTop: number; duration?: number }): Promise<void> {
+  return runtime().pageScrollTo(options.scrollTop, options.duration ?? 300);
+}

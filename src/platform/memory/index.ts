@@ -1,0 +1,174 @@
+import { createEventBus } from '../events';
+import { createOverlayUI, type OverlayUI } from '../runtime/overlays';
+import type {
+  HttpRequest,
+  HttpResponse,
+  NativePlugin,
+  Platform,
+  StorageService,
+  SystemInfo,
+  UploadRequest,
+} from '../types';
+
+/** The in-process shop server as the memory driver calls it. */
+export interface InProcessServer {
+  handle(req: {
+    method: string;
+    url: string;
+    headers: Record<string, string>;
+    body?: string | Uint8Array;
+  }): Promise<{ status: number; headers: Record<string, string>; body: string | Uint8Array }>;
+}
+
+export interface MemoryPlatformOptions {
+  storage?: Record<string, unknown>;
+  server?: InProcessServer;
+  system?: Partial<SystemInfo>;
+  origin?: string;
+  /** The address the app is opened at ("/path?query"). */
+  initialUrl?: string;
+}
+
+export interface RecordedRequest {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  data?: unknown;
+}
+
+export interface MemoryPlatform extends Platform {
+  ui: OverlayUI;
+  storageData: Map<string, unknown>;
+  requests: RecordedRequest[];
+  uploads: UploadRequest[];
+  /** Address-bar history: every address the top page was mirrored at. */
+  addresses: string[];
+  orientation: string | null;
+  updateChecks: number;
+  pluginsLoaded: string[];
+  pressBack(): void;
+  goBackground(): void;
+  goForeground(): void;
+  raiseError(...args: unknown[]): void;
+  /** Scripts a network failure (no answer) for requests whose address contains `part`. */
+  failNetwork(part: string): void;
+}
+
+function clone<T>(v: T): T {
+  return v === undefined ? v : structuredClone(v);
+}
+
+export function memoryStorage(initial: Record<string, unknown> = {}): StorageService & { data: Map<string, unknown> } {
+  const data = new Map<string, unknown>(Object.entries(initial).map(([k, v]) => [k, clone(v)]));
+  return {
+    data,
+    get: (key) => (data.has(key) ? (clone(data.get(key)) as never) : ''),
+    set: (key, value) => void data.set(key, clone(value)),
+    remove: (key) => void data.delete(key),
+    removeAsync: async (key) => void data.delete(key),
+    keys: () => [...data.keys()],
+  };
+}
+
+function parseBody(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/** Drivers for tests: every call is recorded; the network is the in-process sample server. */
+export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
+  const origin = options.origin ?? 'http://quobi.test';
+  const storage = memoryStorage(options.storage);
+  const requests: RecordedRequest[] = [];
+  const uploads: UploadRequest[] = [];
+  const failing = new Set<string>();
+  const showFns: (() => void)[] = [];
+  const hideFns: (() => void)[] = [];
+  const errorFns: ((...a: unknown[]) => void)[] = [];
+  let backFn: () => void = () => {};
+  const info: SystemInfo = { platform: 'other', statusBarHeight: 20, windowWidth: 375, windowHeight: 667, ...options.system };
+
+  async function exchange(req: { url: string; method: string; headers: Record<string, string>; body?: string | Uint8Array }) {
+    const url = new URL(req.url, origin);
+    if ([...failing].some((part) => req.url.includes(part))) throw { errMsg: 'request:fail' };
+    if (url.origin !== origin || !options.server) return { status: 404, headers: {}, body: '' };
+    const headers: Record<string, string> = {};
+    for (const [k, v] of Object.entries(req.headers)) headers[k.toLowerCase()] = v;
+    return options.server.handle({ method: req.method, url: url.pathname + url.search, headers, body: req.body });
+  }
+
+  const p: MemoryPlatform = {
+    storage,
+    storageData: storage.data,
+    requests,
+    uploads,
+    addresses: [],
+    orientation: null,
+    updateChecks: 0,
+    pluginsLoaded: [],
+    ui: createOverlayUI(),
+    events: createEventBus(),
+    net: {
+      async request(req: HttpRequest): Promise<HttpResponse> {
+        requests.push({ url: req.url, method: req.method, headers: { ...req.headers }, data: clone(req.data) });
+        const body = req.data === undefined ? undefined : JSON.stringify(req.data);
+        const res = await exchange({ url: req.url, method: req.method, headers: req.headers, body });
+        const text = typeof res.body === 'string' ? res.body : new TextDecoder().decode(res.body);
+        return { statusCode: res.status, headers: res.headers, data: parseBody(text) };
+      },
+      async upload(req) {
+        uploads.push(req);
+        const form = new FormData();
+        for (const [k, v] of Object.entries(req.formData)) form.append(k, v);
+        form.append(req.name, req.file.data, req.file.name);
+        const encoded = new Response(form);
+        const headers = { ...req.headers, 'content-type': encoded.headers.get('content-type') ?? '' };
+        const body = new Uint8Array(await encoded.arrayBuffer());
+        const res = await exchange({ url: req.url, method: 'POST', headers, body });
+        return { statusCode: res.status, data: typeof res.body === 'string' ? res.body : new TextDecoder().decode(res.body) };
+      },
+      async download(req) {
+        const res = await exchange({ url: req.url, method: 'GET', headers: {} });
+        return { statusCode: res.status, tempFilePath: `memory://download/${encodeURIComponent(req.url)}` };
+      },
+    },
+    system: {
+      info: () => ({ ...info }),
+      lockOrientation: (o) => void (p.orientation = o),
+    },
+    plugins: {
+      require(name) {
+        p.pluginsLoaded.push(name);
+        return { name } as NativePlugin;
+      },
+    },
+    update: { start: () => void p.updateChecks++ },
+    scroll: {
+      scrollTo(el, top, _duration, done) {
+        el.scrollTop = top;
+        el.dispatchEvent(new Event('scroll'));
+        done();
+      },
+    },
+    location: {
+      origin: () => origin,
+      initial: () => options.initialUrl ?? '',
+      show: (url) => void p.addresses.push(url),
+      onBack: (fn) => void (backFn = fn),
+    },
+    appState: {
+      onShow: (fn) => void showFns.push(fn),
+      onHide: (fn) => void hideFns.push(fn),
+      onError: (fn) => void errorFns.push(fn),
+    },
+    pressBack: () => backFn(),
+    goBackground: () => hideFns.forEach((f) => f()),
+    goForeground: () => showFns.forEach((f) => f()),
+    raiseError: (...args) => errorFns.forEach((f) => f(...args)),
+    failNetwork: (part) => void failing.add(part),
+  };
+  return p;
+}

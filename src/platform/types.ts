@@ -1,0 +1,200 @@
+// The app runtime's services. Pages and common code reach the browser only through these; the
+// browser driver implements them over real APIs, the memory driver records every call for tests.
+
+export interface StorageService {
+  /** The stored value with its kind kept, or the empty text when the key is missing. */
+  get<T = unknown>(key: string): T | '';
+  set(key: string, value: unknown): void;
+  remove(key: string): void;
+  /** Removal whose result nobody waits for (the app's hide hook). */
+  removeAsync(key: string): Promise<void>;
+  keys(): string[];
+}
+
+export type HttpMethod = 'GET' | 'POST';
+
+export interface HttpRequest {
+  url: string;
+  method: HttpMethod;
+  headers: Record<string, string>;
+  /** Sent as the JSON body; undefined sends none. */
+  data?: unknown;
+  timeout: number;
+}
+
+export interface HttpResponse {
+  statusCode: number;
+  headers: Record<string, string>;
+  /** The parsed JSON body, or the raw text when it is not JSON. */
+  data: unknown;
+}
+
+/** What a failed transfer (no answer, time-out, refused connection) rejects with. */
+export interface NetFailure {
+  errMsg: string;
+}
+
+export interface PickedFile {
+  name: string;
+  type: string;
+  data: Blob;
+}
+
+export interface UploadRequest {
+  url: string;
+  file: PickedFile;
+  name: string;
+  formData: Record<string, string>;
+  headers: Record<string, string>;
+  timeout: number;
+}
+
+export interface UploadResponse {
+  statusCode: number;
+  /** The answer's raw text. */
+  data: string;
+}
+
+export interface DownloadRequest {
+  url: string;
+  timeout: number;
+}
+
+export interface DownloadResponse {
+  statusCode: number;
+  /** A local address of the downloaded file (an object URL in the browser). */
+  tempFilePath: string;
+}
+
+export interface NetService {
+  request(req: HttpRequest): Promise<HttpResponse>;
+  upload(req: UploadRequest): Promise<UploadResponse>;
+  download(req: DownloadRequest): Promise<DownloadResponse>;
+}
+
+export interface ToastOptions {
+  title: string;
+  icon?: 'none' | 'success';
+  /** ms; 1500 when absent. */
+  duration?: number;
+  mask?: boolean;
+}
+
+export interface ModalOptions {
+  title?: string;
+  content?: string;
+  showCancel?: boolean;
+  cancelText?: string;
+  cancelColor?: string;
+  confirmText?: string;
+  confirmColor?: string;
+}
+
+export interface ModalResult {
+  confirm: boolean;
+  cancel: boolean;
+}
+
+export interface LoadingOptions {
+  title?: string;
+  mask?: boolean;
+}
+
+export interface ActionSheetOptions {
+  itemList: string[];
+  itemColor?: string;
+}
+
+export interface PreviewImageOptions {
+  urls: string[];
+  current?: number | string;
+}
+
+export interface UIService {
+  /** One toast at a time: a new one replaces the one showing. */
+  showToast(options: ToastOptions): void;
+  hideToast(): void;
+  /** Resolves when the dialog closes by any means. */
+  showModal(options: ModalOptions): Promise<ModalResult>;
+  showLoading(options?: LoadingOptions): void;
+  hideLoading(): void;
+  /** Resolves with the tapped index, or -1 when the sheet is dismissed. */
+  showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }>;
+  previewImage(options: PreviewImageOptions): void;
+}
+
+export type OsName = 'android' | 'ios' | 'other';
+
+export interface SystemInfo {
+  platform: OsName;
+  statusBarHeight: number;
+  windowWidth: number;
+  windowHeight: number;
+}
+
+export interface SystemService {
+  info(): SystemInfo;
+  lockOrientation(orientation: 'portrait-primary'): void;
+}
+
+export type EventHandler = (...args: any[]) => void;
+
+export interface EventBus {
+  $on(name: string, fn: EventHandler): void;
+  $once(name: string, fn: EventHandler): void;
+  $emit(name: string, ...args: unknown[]): void;
+  /** With a handler removes that handler only; with the name alone every handler of the event. */
+  $off(name: string, fn?: EventHandler): void;
+}
+
+/** A native plug-in as the runtime hands it to the app; the browser has none, so stand-ins answer. */
+export interface NativePlugin {
+  readonly name: string;
+  [operation: string]: unknown;
+}
+
+export interface PluginService {
+  require(name: string): NativePlugin | null;
+}
+
+export interface UpdateService {
+  /** Starts the app-update check without waiting for it. */
+  start(): void;
+}
+
+/** Scrolls a page's own scroll container; the browser animates, the memory driver jumps. */
+export interface ScrollService {
+  scrollTo(el: HTMLElement, top: number, duration: number, done: () => void): void;
+}
+
+/** The address bar: the top page mirrored in the hash, and the browser's back button. */
+export interface LocationService {
+  /** The origin the app is served from, e.g. "https://shop.example". */
+  origin(): string;
+  /** The page address the app was opened at ("/path?query"), or '' for none. */
+  initial(): string;
+  /** Mirrors the top page; `url` is "/path?query" with values percent-encoded. */
+  show(url: string): void;
+  /** Calls `fn` when the person presses the browser's back button. */
+  onBack(fn: () => void): void;
+}
+
+/** Whether the app is in the foreground, and uncaught errors of the page scripts. */
+export interface AppStateService {
+  onShow(fn: () => void): void;
+  onHide(fn: () => void): void;
+  onError(fn: (...args: unknown[]) => void): void;
+}
+
+export interface Platform {
+  storage: StorageService;
+  net: NetService;
+  ui: UIService;
+  system: SystemService;
+  events: EventBus;
+  plugins: PluginService;
+  update: UpdateService;
+  scroll: ScrollService;
+  location: LocationService;
+  appState: AppStateService;
+}

@@ -1,0 +1,227 @@
+import { nextTick, type ComponentPublicInstance } from 'vue';
+import { DOMWrapper } from '@vue/test-utils';
+import { onTestFinished, vi } from 'vitest';
+import { startApp, type StartedApp } from '@/bootstrap';
+import { createMemoryPlatform, type MemoryPlatform, type RecordedRequest } from '@/platform/memory';
+import type { PageEntry } from '@/platform/runtime/stack';
+import type { SystemInfo } from '@/platform/types';
+import type { ModalState } from '@/platform/runtime/overlays';
+import { router } from '@/router';
+import { createShopServer, type ShopServer } from '../../server/shop';
+
+export interface BootOptions {
+  /** Storage at start; `signedIn: true` adds a valid session token. */
+  storage?: Record<string, unknown>;
+  signedIn?: boolean;
+  server?: ShopServer;
+  /** The clock at start (ms or a date); time then moves only with `advance`. */
+  now?: number | string | Date;
+  /** The address the app is opened at ("/path?query"). */
+  url?: string;
+  system?: Partial<SystemInfo>;
+}
+
+export interface SentRequest extends RecordedRequest {
+  /** The API path below "/api/shop", e.g. "/users/base_info". */
+  path: string;
+  params: Record<string, string>;
+}
+
+const WINDOW_HEIGHT = 667;
+
+function immediate(): Promise<void> {
+  return new Promise((r) => setImmediate(r));
+}
+
+export interface TestApp {
+  platform: MemoryPlatform;
+  server: ShopServer;
+  started: StartedApp;
+  /** The page on top, as a DOM wrapper of its frame. */
+  readonly top: DOMWrapper<Element>;
+  /** The component of the page on top. */
+  readonly topVm: ComponentPublicInstance & Record<string, any>;
+  readonly topEntry: PageEntry;
+  /** The whole app (pages, tab bar, toasts and dialogs). */
+  readonly root: DOMWrapper<Element>;
+  stack(): { path: string; query: Record<string, string> }[];
+  /** Every request sent to the shop server, in order. */
+  readonly requests: SentRequest[];
+  sent(path: string): SentRequest[];
+  /** The texts of every toast shown so far. */
+  readonly toasts: string[];
+  /** The dialogs open now, the front one last. */
+  readonly dialogs: ModalState[];
+  answer(confirm?: boolean): Promise<void>;
+  open(url: string): Promise<void>;
+  tap(target: string): Promise<void>;
+  type(selector: string, text: string): Promise<void>;
+  scroll(y: number): Promise<void>;
+  reachBottom(): Promise<void>;
+  advance(ms: number): Promise<void>;
+  settle(): Promise<void>;
+  tapTab(text: string): Promise<void>;
+  pressBack(): Promise<void>;
+  unmount(): void;
+}
+
+function findByText(root: Element, text: string): Element | null {
+  // The innermost element whose own text is the given text; else one that contains it.
+  const all = [root, ...Array.from(root.querySelectorAll('*'))];
+  const visible = (el: Element) => !(el as HTMLElement).closest('[style*="display: none"]');
+  const exact = all.filter((el) => el.textContent?.trim() === text && visible(el));
+  const pick = (list: Element[]) => list.find((el) => !list.some((o) => o !== el && el.contains(o))) ?? null;
+  if (exact.length) return pick(exact);
+  const partial = all.filter((el) => el.textContent?.includes(text) && visible(el));
+  return pick(partial);
+}
+
+function isSelector(target: string): boolean {
+  return /^[.#[]/.test(target) || /^[a-z]+[.#[:]/.test(target) || /^(button|input|textarea|img|a)$/.test(target);
+}
+
+/** Starts the real app on the memory platform with the in-process sample shop server. */
+export async function bootApp(options: BootOptions = {}): Promise<TestApp> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  if (options.now !== undefined) vi.setSystemTime(new Date(options.now));
+  const server = options.server ?? createShopServer();
+  const storage = { ...options.storage };
+  if (options.signedIn) storage.kyv_Authorization = server.createSession();
+
+  let pending = 0;
+  const tracked = {
+    handle: async (req: Parameters<ShopServer['handle']>[0]) => {
+      pending++;
+      try {
+        return await server.handle(req);
+      } finally {
+        pending--;
+      }
+    },
+  };
+  const platform = createMemoryPlatform({ storage, server: tracked, system: options.system, initialUrl: options.url });
+  const el = document.createElement('div');
+  el.id = 'app';
+  document.body.appendChild(el);
+  const started = startApp(platform, el);
+
+  const topEntry = () => {
+    const e = started.runtime.pages.at(-1);
+    if (!e) throw new Error('no page is open');
+    return e;
+  };
+  const frameOf = (entry: PageEntry) => el.querySelector(`[data-page-id="${entry.id}"]`) as HTMLElement;
+
+  async function settle() {
+    for (let round = 0; round < 400; round++) {
+      await nextTick();
+      await immediate();
+      const loading = started.runtime.alive.some((e) => !e.component || !e.instance);
+      if (!loading && pending === 0 && round > 3) break;
+      if (loading) await new Promise((r) => setImmediate(r));
+    }
+    await nextTick();
+  }
+
+  const apiPath = (url: string) => {
+    const u = new URL(url, 'http://quobi.test');
+    return u.pathname.replace(/^\/api\/shop/, '');
+  };
+
+  const app: TestApp = {
+    platform,
+    server,
+    started,
+    get top() {
+      return new DOMWrapper(frameOf(topEntry()));
+    },
+    get topVm() {
+      return topEntry().instance as ComponentPublicInstance & Record<string, any>;
+    },
+    get topEntry() {
+      return topEntry();
+    },
+    get root() {
+      return new DOMWrapper(el);
+    },
+    stack: () => started.runtime.pages.map((e) => ({ path: e.path, query: { ...e.query } })),
+    get requests() {
+      return platform.requests.map((r) => {
+        const u = new URL(r.url, 'http://quobi.test');
+        return { ...r, path: apiPath(r.url), params: Object.fromEntries(u.searchParams) };
+      });
+    },
+    sent(path: string) {
+      return app.requests.filter((r) => r.path === path);
+    },
+    get toasts() {
+      return platform.ui.state.history
+        .filter((h) => h.kind === 'toast')
+        .map((h) => (h.options as { title: string }).title);
+    },
+    get dialogs() {
+      return [...platform.ui.state.modals];
+    },
+    async answer(confirm = true) {
+      platform.ui.answerModal(confirm);
+      await settle();
+    },
+    async open(url: string) {
+      await router.push(url);
+      await settle();
+    },
+    async tap(target: string) {
+      const scope = frameOf(topEntry());
+      const inOverlay = document.body;
+      const found = isSelector(target)
+        ? (scope.querySelector(target) ?? el.querySelector(target) ?? inOverlay.querySelector(target))
+        : (findByText(scope, target) ?? findByText(el, target));
+      if (!found) throw new Error(`nothing to tap: ${target}`);
+      await new DOMWrapper(found).trigger('click');
+      await settle();
+    },
+    async type(selector: string, text: string) {
+      const found = frameOf(topEntry()).querySelector(selector) as HTMLInputElement | null;
+      if (!found) throw new Error(`no field: ${selector}`);
+      await new DOMWrapper(found).setValue(text);
+      await settle();
+    },
+    async scroll(y: number) {
+      const entry = topEntry();
+      const frame = frameOf(entry);
+      frame.scrollTop = y;
+      started.runtime.scrolled(entry, y, y + WINDOW_HEIGHT + 100000, WINDOW_HEIGHT);
+      await settle();
+    },
+    async reachBottom() {
+      const entry = topEntry();
+      const y = entry.scrollTop + 1000;
+      started.runtime.scrolled(entry, y, y + WINDOW_HEIGHT, WINDOW_HEIGHT);
+      await settle();
+    },
+    async advance(ms: number) {
+      await vi.advanceTimersByTimeAsync(ms);
+      await settle();
+    },
+    settle,
+    async tapTab(text: string) {
+      const buttons = Array.from(el.querySelectorAll('.q-tabbar__item'));
+      const button = buttons.find((b) => b.textContent?.trim() === text);
+      if (!button) throw new Error(`no tab: ${text}`);
+      await new DOMWrapper(button).trigger('click');
+      await settle();
+    },
+    async pressBack() {
+      platform.pressBack();
+      await settle();
+    },
+    unmount() {
+      started.app.unmount();
+      el.remove();
+      vi.useRealTimers();
+    },
+  };
+  onTestFinished(() => app.unmount());
+  await settle();
+  return app;
+}
