@@ -1,4 +1,4 @@
-import { createApp, type App as VueApp, type ComponentPublicInstance } from 'vue';
+import { createApp, type App as VueApp, type Component, type ComponentPublicInstance } from 'vue';
 import App from './App.vue';
 import { installPlatform, installRuntime, setAppInstance, platform } from '@/platform';
 import type { Platform } from '@/platform/types';
@@ -44,13 +44,18 @@ function callAppHook(vm: ComponentPublicInstance, name: string, ...args: unknown
 }
 
 /** The start-up sequence, the same in the browser and in page tests. */
-export function startApp(drivers: Platform & { ui: OverlayUI }, el: Element | string): StartedApp {
+export interface StartOptions {
+  /** Replaces how page components load (tests put small pages at a page path). */
+  loadPage?: (path: string) => Promise<Component>;
+}
+
+export function startApp(drivers: Platform & { ui: OverlayUI }, el: Element | string, options: StartOptions = {}): StartedApp {
   installPlatform(drivers);
   let vm: ComponentPublicInstance | null = null;
   const reportError = (...args: unknown[]) => vm && callAppHook(vm, 'onError', ...args);
 
   const runtime = new PageRuntime({
-    loadPage,
+    loadPage: options.loadPage ?? loadPage,
     isTab: (path) => !!findPage(path)?.isTab,
     onTopChange: (url) => drivers.location.show(url),
     onError: (err) => reportError(err),

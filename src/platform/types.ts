@@ -186,6 +186,11 @@ export interface AppStateService {
   onError(fn: (...args: unknown[]) => void): void;
 }
 
+export interface PhoneService {
+  /** Dials the number through the phone (a tel: link in the browser). */
+  makePhoneCall(phoneNumber: string): void;
+}
+
 export interface Platform {
   storage: StorageService;
   net: NetService;
@@ -197,4 +202,5 @@ export interface Platform {
   scroll: ScrollService;
   location: LocationService;
   appState: AppStateService;
+  phone: PhoneService;
 }

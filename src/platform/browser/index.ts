@@ -140,6 +140,13 @@ export function createBrowserPlatform(): Platform & { ui: OverlayUI } {
         o?.lock?.(orientation).catch(() => {});
       },
     },
+    phone: {
+      makePhoneCall(phoneNumber) {
+        const a = document.createElement('a');
+        a.href = `tel:${encodeURIComponent(phoneNumber)}`;
+        a.click();
+      },
+    },
     plugins: { require: (name) => standInPlugin(name) },
     // No app store in a browser: the update check is a stand-in that finds nothing to install.
     update: { start: () => {} },

@@ -46,6 +46,7 @@ export interface MemoryPlatform extends Platform {
   orientation: string | null;
   updateChecks: number;
   pluginsLoaded: string[];
+  calls: string[];
   pressBack(): void;
   goBackground(): void;
   goForeground(): void;
@@ -109,6 +110,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     orientation: null,
     updateChecks: 0,
     pluginsLoaded: [],
+    calls: [],
+    phone: { makePhoneCall: (n) => void p.calls.push(n) },
     ui: createOverlayUI(),
     events: createEventBus(),
     net: {
