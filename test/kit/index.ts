@@ -1,4 +1,5 @@
-import { nextTick, type ComponentPublicInstance } from 'vue';
+import { nextTick, type Component, type ComponentPublicInstance } from 'vue';
+import { loadPage } from '@/router/pageLoaders';
 import { DOMWrapper } from '@vue/test-utils';
 import { onTestFinished, vi } from 'vitest';
 import { startApp, type StartedApp } from '@/bootstrap';
@@ -19,6 +20,8 @@ export interface BootOptions {
   /** The address the app is opened at ("/path?query"). */
   url?: string;
   system?: Partial<SystemInfo>;
+  /** Components to open at page paths in place of the real pages (test-only pages). */
+  pages?: Record<string, Component>;
 }
 
 export interface SentRequest extends RecordedRequest {
@@ -45,6 +48,8 @@ export interface TestApp {
   /** The whole app (pages, tab bar, toasts and dialogs). */
   readonly root: DOMWrapper<Element>;
   stack(): { path: string; query: Record<string, string> }[];
+  /** The router's operations, each followed by waiting for the app to settle. */
+  router: Pick<typeof router, 'push' | 'pushTab' | 'replace' | 'replaceAll' | 'back'>;
   /** Every request sent to the shop server, in order. */
   readonly requests: SentRequest[];
   sent(path: string): SentRequest[];
@@ -103,7 +108,10 @@ export async function bootApp(options: BootOptions = {}): Promise<TestApp> {
   const el = document.createElement('div');
   el.id = 'app';
   document.body.appendChild(el);
-  const started = startApp(platform, el);
+  const pages = options.pages ?? {};
+  const started = startApp(platform, el, {
+    loadPage: (path) => (pages[path] ? Promise.resolve(pages[path]) : loadPage(path)),
+  });
 
   const topEntry = () => {
     const e = started.runtime.pages.at(-1);
@@ -112,13 +120,16 @@ export async function bootApp(options: BootOptions = {}): Promise<TestApp> {
   };
   const frameOf = (entry: PageEntry) => el.querySelector(`[data-page-id="${entry.id}"]`) as HTMLElement;
 
+  // Waits for the app to come to rest: page chunks loaded and attached, no request in flight.
+  // Page chunks load in real time (module transforms), so the wait is bounded by the real clock.
   async function settle() {
-    for (let round = 0; round < 400; round++) {
+    const deadline = performance.now() + 10000;
+    let quiet = 0;
+    while (quiet < 4 && performance.now() < deadline) {
       await nextTick();
       await immediate();
       const loading = started.runtime.alive.some((e) => !e.component || !e.instance);
-      if (!loading && pending === 0 && round > 3) break;
-      if (loading) await new Promise((r) => setImmediate(r));
+      quiet = loading || pending > 0 ? 0 : quiet + 1;
     }
     await nextTick();
   }
@@ -143,6 +154,13 @@ export async function bootApp(options: BootOptions = {}): Promise<TestApp> {
     },
     get root() {
       return new DOMWrapper(el);
+    },
+    router: {
+      push: (l) => router.push(l).finally(settle),
+      pushTab: (l, t) => router.pushTab(l, t).finally(settle),
+      replace: (l) => router.replace(l).finally(settle),
+      replaceAll: (l) => router.replaceAll(l).finally(settle),
+      back: (n) => router.back(n).finally(settle),
     },
     stack: () => started.runtime.pages.map((e) => ({ path: e.path, query: { ...e.query } })),
     get requests() {
