@@ -1,0 +1,170 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { BodyTooLarge, sendResponse, sendText, toShopRequest } from './node-adapter';
+import { createShopServer, type ShopServer } from './shop';
+
+export interface HttpServerOptions {
+  host?: string;
+  /** 0 picks a free port; the returned url carries the real one. */
+  port?: number;
+  distDir?: string;
+  shop?: ShopServer;
+}
+
+export interface RunningServer {
+  url: string;
+  close(): Promise<void>;
+  shop: ShopServer;
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+  '.mp3': 'audio/mpeg',
+  '.wasm': 'application/wasm',
+};
+
+// The app's own origin differs from the API's while a dev page runs on another port.
+const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, OPTIONS',
+  'access-control-allow-headers': 'Authorization, app, content-type',
+  'access-control-max-age': '600',
+};
+
+export function contentTypeOf(file: string): string {
+  return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+function cacheControlOf(urlPath: string, file: string): string {
+  // Built assets carry a content hash in their names; the page that names them must be fresh.
+  if (urlPath.startsWith('/assets/')) return 'public, max-age=31536000, immutable';
+  if (path.extname(file) === '.html') return 'no-cache';
+  return 'public, max-age=300';
+}
+
+/** The file under `root` for a URL path, or null when the path leaves the folder or names nothing. */
+async function fileFor(root: string, urlPath: string): Promise<string | null> {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const relative = decoded === '/' ? 'index.html' : decoded.replace(/^\/+/, '');
+  const file = path.resolve(root, relative);
+  if (file !== root && !file.startsWith(root + path.sep)) return null;
+  try {
+    const info = await stat(file);
+    if (info.isFile()) return file;
+    if (info.isDirectory()) {
+      const index = path.join(file, 'index.html');
+      if ((await stat(index).catch(() => null))?.isFile()) return index;
+    }
+  } catch {
+    // Missing file: the caller decides what to answer.
+  }
+  return null;
+}
+
+function isShopCall(urlPath: string): boolean {
+  return urlPath === '/api/shop' || urlPath.startsWith('/api/shop/') || urlPath === '/rpc/normallog';
+}
+
+export function startHttpServer(opts: HttpServerOptions = {}): Promise<RunningServer> {
+  const host = opts.host ?? '127.0.0.1';
+  const root = path.resolve(opts.distDir ?? 'dist');
+  const shop = opts.shop ?? createShopServer();
+
+  async function serve(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const urlPath = (req.url ?? '/').split('?')[0];
+
+    if (isShopCall(urlPath)) {
+      if (method === 'OPTIONS') {
+        res.writeHead(204, CORS);
+        res.end();
+        return;
+      }
+      try {
+        sendResponse(res, await shop.handle(await toShopRequest(req)), method, CORS);
+      } catch (err) {
+        if (err instanceof BodyTooLarge) sendText(res, 413, 'request body too large', CORS);
+        else throw err;
+      }
+      return;
+    }
+
+    if (method !== 'GET' && method !== 'HEAD') {
+      sendText(res, 405, 'method not allowed', { allow: 'GET, HEAD' });
+      return;
+    }
+    const file = await fileFor(root, urlPath);
+    if (file) {
+      const body = await readFile(file);
+      sendResponse(
+        res,
+        {
+          status: 200,
+          headers: { 'content-type': contentTypeOf(file), 'cache-control': cacheControlOf(urlPath, file) },
+          body,
+        },
+        method,
+      );
+      return;
+    }
+    if (urlPath.startsWith('/app_img/') || urlPath.startsWith('/static/')) {
+      sendResponse(res, await shop.handle(await toShopRequest(req)), method);
+      return;
+    }
+    sendText(res, 404, 'not found');
+  }
+
+  const server = createServer((req, res) => {
+    serve(req, res).catch((err: unknown) => {
+      console.error('sample server failed to answer:', err instanceof Error ? err.stack : err);
+      if (!res.headersSent) sendText(res, 500, 'internal error');
+      else res.destroy();
+    });
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 0, host, () => {
+      server.off('error', reject);
+      const { port } = server.address() as AddressInfo;
+      const shown =
+        host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
+      resolve({
+        url: `http://${shown}:${port}`,
+        shop,
+        close: () =>
+          new Promise<void>((done, fail) => {
+            server.close((err) => (err ? fail(err) : done()));
+            // Keep-alive sockets of a finished test would hold the server open.
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}

@@ -1,0 +1,526 @@
+// Placeholder pictures for the image hosts: flat product-style illustrations of home appliances,
+// drawn from the picture's path so the same address always shows the same picture.
+
+export interface Picture {
+  contentType: string;
+  body: string;
+}
+
+export type PictureKind =
+  | 'fridge'
+  | 'washer'
+  | 'tv'
+  | 'aircon'
+  | 'microwave'
+  | 'kettle'
+  | 'fan'
+  | 'rice-cooker'
+  | 'vacuum'
+  | 'avatar'
+  | 'banner'
+  | 'icon'
+  | 'qrcode'
+  | 'backdrop'
+  | 'loading'
+  | 'box';
+
+type Appliance =
+  'fridge' | 'washer' | 'tv' | 'aircon' | 'microwave' | 'kettle' | 'fan' | 'rice-cooker' | 'vacuum';
+
+const APPLIANCE_WORDS: [Appliance, string[]][] = [
+  ['rice-cooker', ['rice', 'ricecooker', 'cooker', 'dianfanbao']],
+  ['fridge', ['fridge', 'refrigerator', 'freezer', 'bingxiang']],
+  ['washer', ['washer', 'washing', 'laundry', 'dryer', 'xiyiji']],
+  ['tv', ['tv', 'television', 'dianshi', 'screen', 'monitor']],
+  ['aircon', ['aircon', 'airconditioner', 'ac', 'conditioner', 'kongtiao']],
+  ['microwave', ['microwave', 'oven', 'weibolu']],
+  ['kettle', ['kettle', 'teapot', 'shuihu']],
+  ['fan', ['fan', 'fengshan']],
+  ['vacuum', ['vacuum', 'robot', 'sweeper', 'saodi']],
+];
+const APPLIANCES = APPLIANCE_WORDS.map(([kind]) => kind);
+
+const LAYOUT_WORDS: [PictureKind, string[]][] = [
+  ['avatar', ['avatar', 'head', 'headimg', 'headimgurl', 'portrait']],
+  ['qrcode', ['qrcode', 'qr', 'code', 'wxcode']],
+  ['banner', ['banner', 'adv', 'ads', 'ad', 'swiper', 'slide', 'poster']],
+  ['backdrop', ['bg', 'background', 'popup', 'header', 'mask']],
+  [
+    'icon',
+    [
+      'icon',
+      'logo',
+      'service',
+      'vip',
+      'lv',
+      'member',
+      'btn',
+      'button',
+      'arrow',
+      'nav',
+      'tab',
+      'badge',
+      'sign',
+      'coupon',
+    ],
+  ],
+];
+
+function words(path: string): string[] {
+  const file = path.toLowerCase().replace(/\.[a-z0-9]+$/, '');
+  return file.split(/[^a-z0-9]+/).filter(Boolean);
+}
+
+function hasWord(tokens: string[], list: string[]): boolean {
+  // "fridges" and "fans" name the same thing; "ac1" style numbering too.
+  return tokens.some((t) => list.some((w) => t === w || t === `${w}s` || new RegExp(`^${w}\\d+$`).test(t)));
+}
+
+function applianceIn(tokens: string[]): Appliance | null {
+  for (const [kind, list] of APPLIANCE_WORDS) if (hasWord(tokens, list)) return kind;
+  return null;
+}
+
+export function pictureKind(path: string): PictureKind {
+  const tokens = words(path);
+  if (/(^|\/)loading\.[a-z]+$/i.test(path)) return 'loading';
+  // The tab bar and page chrome keep their small pictures here.
+  if (path.startsWith('/static/images/')) return 'icon';
+  for (const [kind, list] of LAYOUT_WORDS) if (hasWord(tokens, list)) return kind;
+  return applianceIn(tokens) ?? 'box';
+}
+
+const clampSide = (n: number) => Math.min(2000, Math.max(16, n));
+
+export function pictureSize(
+  path: string,
+  kind: PictureKind = pictureKind(path),
+): { width: number; height: number } {
+  const sizes = [...path.matchAll(/(\d{2,4})[x×*](\d{2,4})/gi)];
+  const last = sizes[sizes.length - 1];
+  if (last) return { width: clampSide(Number(last[1])), height: clampSide(Number(last[2])) };
+  // A square banner would distort every swiper it is put in.
+  if (kind === 'banner') return { width: 750, height: 300 };
+  return { width: 400, height: 400 };
+}
+
+function hash(textIn: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < textIn.length; i++) {
+    h ^= textIn.charCodeAt(i);
+    h = Math.imul(h, 0x01000193);
+  }
+  return h >>> 0;
+}
+
+/** Small seeded generator (mulberry32): the same path draws the same picture. */
+function random(seed: number): () => number {
+  let a = seed;
+  return () => {
+    a = (a + 0x6d2b79f5) | 0;
+    let t = Math.imul(a ^ (a >>> 15), 1 | a);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function pick<T>(rnd: () => number, list: readonly T[]): T {
+  return list[Math.floor(rnd() * list.length)];
+}
+
+function mix(hex: string, target: string, t: number): string {
+  const a = parseInt(hex.slice(1), 16);
+  const b = parseInt(target.slice(1), 16);
+  const channel = (shift: number) => {
+    const x = (a >> shift) & 255;
+    const y = (b >> shift) & 255;
+    return Math.round(x + (y - x) * t);
+  };
+  return `#${((channel(16) << 16) | (channel(8) << 8) | channel(0)).toString(16).padStart(6, '0')}`;
+}
+
+const BACKGROUNDS = [
+  ['#fdf1f4', '#f7dbe3'],
+  ['#eef4fb', '#d9e6f6'],
+  ['#f0f7f1', '#d9ecdc'],
+  ['#fbf6ee', '#f1e2cc'],
+  ['#f3f1fa', '#e0dbf2'],
+  ['#edf7f7', '#d3ebeb'],
+] as const;
+
+const SCREENS = ['#2f80ed', '#0097a7', '#6c5ce7', '#16a085'] as const;
+
+const ACCENTS = ['#E61D4C', '#2f80ed', '#16a085', '#f2994a', '#8e44ad', '#0097a7'] as const;
+
+const FINISHES: Record<Appliance | 'box', readonly string[]> = {
+  fridge: ['#f7f8fa', '#dfe3e8', '#eadcc5', '#4b5059'],
+  washer: ['#f7f8fa', '#dfe3e8', '#4b5059'],
+  tv: ['#23272e'],
+  aircon: ['#fbfbfc', '#f1efe9'],
+  microwave: ['#f7f8fa', '#c9ced6', '#4b5059'],
+  kettle: ['#f7f8fa', '#E61D4C', '#c9ced6', '#2d3436'],
+  fan: ['#fbfbfc', '#e8eef3'],
+  'rice-cooker': ['#f7f8fa', '#eadcc5', '#E61D4C'],
+  vacuum: ['#f7f8fa', '#3a3f47'],
+  box: ['#d8b07c'],
+};
+
+interface Colours {
+  body: string;
+  light: string;
+  dark: string;
+  edge: string;
+  accent: string;
+  ink: string;
+}
+
+function colours(finish: string, accent: string): Colours {
+  return {
+    body: finish,
+    light: mix(finish, '#ffffff', 0.55),
+    dark: mix(finish, '#000000', 0.18),
+    edge: mix(finish, '#000000', 0.3),
+    accent,
+    ink: '#2b3038',
+  };
+}
+
+const DISPLAY = '#1f2933';
+const READOUT = '#5ee1c4';
+
+/** Each appliance is drawn in a 100 × 100 box; `floor` is where its shadow sits. */
+function drawAppliance(
+  kind: Appliance,
+  c: Colours,
+  rnd: () => number,
+): { markup: string; floor: number | null } {
+  const feet = (y: number, left: number, right: number) =>
+    `<rect x="${left}" y="${y}" width="6" height="2.5" rx="1" fill="${c.ink}"/><rect x="${right - 6}" y="${y}" width="6" height="2.5" rx="1" fill="${c.ink}"/>`;
+  switch (kind) {
+    case 'fridge': {
+      if (rnd() < 0.4) {
+        return {
+          floor: 94.5,
+          markup:
+            `<rect x="20" y="6" width="60" height="86" rx="5" fill="url(#body)" stroke="${c.edge}" stroke-width="0.6"/>` +
+            `<line x1="50" y1="6" x2="50" y2="92" stroke="${c.edge}" stroke-width="0.8"/>` +
+            `<rect x="45.5" y="30" width="2.4" height="22" rx="1.2" fill="${c.edge}"/>` +
+            `<rect x="52.1" y="30" width="2.4" height="22" rx="1.2" fill="${c.edge}"/>` +
+            `<rect x="27" y="20" width="12" height="8" rx="1.5" fill="${DISPLAY}"/>` +
+            `<rect x="29" y="22.5" width="6" height="3" rx="0.8" fill="${READOUT}"/>` +
+            `<rect x="22" y="8" width="5" height="82" rx="2.5" fill="#fff" opacity="0.3"/>` +
+            feet(92, 23, 77),
+        };
+      }
+      return {
+        floor: 94.5,
+        markup:
+          `<rect x="27" y="4" width="46" height="88" rx="5" fill="url(#body)" stroke="${c.edge}" stroke-width="0.6"/>` +
+          `<line x1="27" y1="35" x2="73" y2="35" stroke="${c.edge}" stroke-width="0.8"/>` +
+          `<rect x="65" y="14" width="2.6" height="14" rx="1.3" fill="${c.edge}"/>` +
+          `<rect x="65" y="43" width="2.6" height="22" rx="1.3" fill="${c.edge}"/>` +
+          `<rect x="29" y="6" width="5" height="84" rx="2.5" fill="#fff" opacity="0.3"/>` +
+          feet(92, 30, 70),
+      };
+    }
+    case 'washer':
+      return {
+        floor: 94.5,
+        markup:
+          `<rect x="20" y="10" width="60" height="82" rx="6" fill="url(#body)" stroke="${c.edge}" stroke-width="0.6"/>` +
+          `<path d="M20 26 h60" stroke="${c.edge}" stroke-width="0.8"/>` +
+          `<circle cx="30" cy="18" r="3.4" fill="${c.light}" stroke="${c.edge}" stroke-width="0.8"/>` +
+          `<rect x="52" y="14.5" width="22" height="7" rx="1.5" fill="${DISPLAY}"/>` +
+          `<rect x="54" y="16.5" width="9" height="3" rx="0.8" fill="${READOUT}"/>` +
+          `<circle cx="68.5" cy="18" r="1.2" fill="${c.accent}"/>` +
+          `<circle cx="50" cy="58" r="24" fill="${c.dark}"/>` +
+          `<circle cx="50" cy="58" r="20.5" fill="#2b3440"/>` +
+          `<circle cx="50" cy="58" r="16.5" fill="url(#glass)"/>` +
+          `<path d="M33.5 62 q8 -5 16.5 0 t16.5 0 v2 a16.5 16.5 0 0 1 -33 0z" fill="#7cc4f0" opacity="0.55"/>` +
+          `<ellipse cx="43" cy="51" rx="6" ry="2.6" fill="#fff" opacity="0.35" transform="rotate(-35 43 51)"/>` +
+          feet(92, 24, 76),
+      };
+    case 'tv':
+      return {
+        floor: 89,
+        markup:
+          `<rect x="4" y="12" width="92" height="56" rx="2.5" fill="${c.body}"/>` +
+          `<rect x="6.5" y="14.5" width="87" height="51" rx="1" fill="url(#screen)"/>` +
+          `<path d="M6.5 53 l17 -13 11 8 16 -15 19 15 8 -5 16 11 v11.5 h-87z" fill="#ffffff" opacity="0.22"/>` +
+          `<circle cx="74" cy="27" r="5" fill="#ffffff" opacity="0.45"/>` +
+          `<path d="M6.5 14.5 h38 l-21 51 h-17z" fill="#fff" opacity="0.06"/>` +
+          `<path d="M41 68 h18 l4 16 h-26z" fill="${c.dark}"/>` +
+          `<rect x="27" y="84" width="46" height="3.5" rx="1.75" fill="${c.dark}"/>`,
+      };
+    case 'aircon':
+      return {
+        floor: null,
+        markup:
+          `<rect x="6" y="28" width="88" height="30" rx="9" fill="url(#body)" stroke="${c.edge}" stroke-width="0.6"/>` +
+          `<path d="M10 49 h80" stroke="${c.edge}" stroke-width="0.8"/>` +
+          `<rect x="15" y="52" width="70" height="2.6" rx="1.3" fill="${c.edge}" opacity="0.7"/>` +
+          `<rect x="70" y="35" width="11" height="5" rx="1.2" fill="${DISPLAY}"/>` +
+          `<rect x="71.5" y="36.3" width="5" height="2.4" rx="0.6" fill="${READOUT}"/>` +
+          `<circle cx="85" cy="37.5" r="1.2" fill="${c.accent}"/>` +
+          `<path d="M26 64 q5 6 0 12 M46 64 q5 6 0 12 M66 64 q5 6 0 12" stroke="#8fc9ee" stroke-width="1.8" fill="none" stroke-linecap="round" opacity="0.8"/>`,
+      };
+    case 'microwave':
+      return {
+        floor: 82,
+        markup:
+          `<rect x="8" y="24" width="84" height="54" rx="5" fill="url(#body)" stroke="${c.edge}" stroke-width="0.6"/>` +
+          `<rect x="13" y="30" width="56" height="42" rx="3" fill="#20252c"/>` +
+          `<rect x="15.5" y="32.5" width="51" height="37" rx="2" fill="url(#glass)"/>` +
+          `<path d="M16 33 h18 l-10 36 h-8z" fill="#fff" opacity="0.08"/>` +
+          `<rect x="63" y="38" width="2" height="26" rx="1" fill="${c.edge}"/>` +
+          `<rect x="73" y="30" width="15" height="42" rx="2" fill="${c.dark}" opacity="0.35"/>` +
+          `<rect x="75" y="33" width="11" height="5" rx="1" fill="${DISPLAY}"/>` +
+          `<rect x="76.3" y="34.3" width="5.5" height="2.4" rx="0.6" fill="${READOUT}"/>` +
+          [44, 50, 56]
+            .map(
+              (y) =>
+                `<circle cx="77.5" cy="${y}" r="1.8" fill="${c.light}"/><circle cx="83.5" cy="${y}" r="1.8" fill="${c.light}"/>`,
+            )
+            .join('') +
+          `<circle cx="80.5" cy="65" r="3.4" fill="${c.accent}"/>` +
+          feet(78, 14, 86),
+      };
+    case 'kettle':
+      return {
+        floor: 94.5,
+        markup:
+          `<path d="M66 46 q18 2 14 24 q-2 10 -10 12" stroke="${c.ink}" stroke-width="5" fill="none" stroke-linecap="round"/>` +
+          `<path d="M34 50 l-13 -9 -2.5 3.5 13 12z" fill="${c.dark}"/>` +
+          `<path d="M32 40 h36 l5 46 a4 4 0 0 1 -4 4 h-40 a4 4 0 0 1 -4 -4z" fill="url(#body)" stroke="${c.edge}" stroke-width="0.6"/>` +
+          `<path d="M33 40 q17 -11 34 0z" fill="${c.dark}"/>` +
+          `<rect x="46.5" y="30.5" width="7" height="4" rx="2" fill="${c.ink}"/>` +
+          `<rect x="40" y="51" width="4" height="30" rx="2" fill="#9fd3f5" opacity="0.85"/>` +
+          `<rect x="24" y="88" width="52" height="6" rx="3" fill="${c.ink}"/>` +
+          `<circle cx="66" cy="91" r="1.1" fill="${READOUT}"/>`,
+      };
+    case 'fan': {
+      const blades = [0, 120, 240]
+        .map(
+          (a) =>
+            `<ellipse cx="50" cy="26" rx="7.5" ry="12.5" fill="${c.accent}" opacity="0.85" transform="rotate(${a + 20} 50 38)"/>`,
+        )
+        .join('');
+      const spokes = Array.from({ length: 12 }, (_, i) => {
+        const t = (i * Math.PI) / 6;
+        return `<line x1="50" y1="38" x2="${(50 + 28 * Math.cos(t)).toFixed(2)}" y2="${(38 + 28 * Math.sin(t)).toFixed(2)}"/>`;
+      }).join('');
+      return {
+        floor: 94.5,
+        markup:
+          `<rect x="47.5" y="62" width="5" height="28" rx="2" fill="${c.dark}"/>` +
+          `<ellipse cx="50" cy="90.5" rx="19" ry="4.5" fill="url(#body)" stroke="${c.edge}" stroke-width="0.6"/>` +
+          `<circle cx="50" cy="38" r="28" fill="#ffffff" opacity="0.35"/>` +
+          blades +
+          `<g stroke="${c.edge}" stroke-width="0.5" opacity="0.5">${spokes}</g>` +
+          `<circle cx="50" cy="38" r="28" fill="none" stroke="${c.edge}" stroke-width="1.8"/>` +
+          `<circle cx="50" cy="38" r="5" fill="${c.body}" stroke="${c.edge}" stroke-width="0.8"/>`,
+      };
+    }
+    case 'rice-cooker':
+      return {
+        floor: 93,
+        markup:
+          `<path d="M18 50 q0 -6 6 -6 h52 q6 0 6 6 v28 q0 12 -12 12 h-40 q-12 0 -12 -12z" fill="url(#body)" stroke="${c.edge}" stroke-width="0.6"/>` +
+          `<path d="M19 46 q31 -26 62 0z" fill="${c.light}" stroke="${c.edge}" stroke-width="0.6"/>` +
+          `<rect x="41" y="29" width="18" height="4.5" rx="2.2" fill="${c.ink}"/>` +
+          `<rect x="18" y="50" width="64" height="2.5" fill="${c.edge}" opacity="0.45"/>` +
+          `<rect x="35" y="58" width="30" height="15" rx="4" fill="${DISPLAY}"/>` +
+          `<rect x="39" y="61.5" width="11" height="3.2" rx="0.8" fill="${READOUT}"/>` +
+          `<circle cx="59" cy="63" r="1.7" fill="${c.accent === c.body ? READOUT : c.accent}"/>` +
+          `<rect x="39" y="67.5" width="22" height="2" rx="1" fill="#fff" opacity="0.3"/>`,
+      };
+    case 'vacuum':
+      return {
+        floor: 92,
+        markup:
+          `<ellipse cx="50" cy="76" rx="40" ry="13" fill="${c.dark}"/>` +
+          `<rect x="10" y="68" width="80" height="8" fill="${c.dark}"/>` +
+          `<ellipse cx="50" cy="68" rx="40" ry="13" fill="url(#body)" stroke="${c.edge}" stroke-width="0.6"/>` +
+          `<ellipse cx="50" cy="68" rx="31" ry="9.5" fill="none" stroke="${c.edge}" stroke-width="0.6" opacity="0.6"/>` +
+          `<ellipse cx="50" cy="63.5" rx="9" ry="4" fill="${c.ink}"/>` +
+          `<ellipse cx="50" cy="62.5" rx="6" ry="2.2" fill="#ffffff" opacity="0.2"/>` +
+          `<circle cx="66" cy="71" r="1.4" fill="${READOUT}"/>` +
+          `<path d="M16 69 q34 10 68 0" stroke="#fff" stroke-width="1" fill="none" opacity="0.35"/>`,
+      };
+  }
+}
+
+function drawBox(c: Colours): { markup: string; floor: number } {
+  return {
+    floor: 92,
+    markup:
+      `<polygon points="50,18 86,32 50,46 14,32" fill="${c.light}"/>` +
+      `<polygon points="14,32 50,46 50,90 14,76" fill="${c.body}"/>` +
+      `<polygon points="50,46 86,32 86,76 50,90" fill="${c.dark}"/>` +
+      `<polygon points="29,26.2 35,23.9 71,37.8 65,40.1" fill="#ffffff" opacity="0.35"/>` +
+      `<polygon points="20,52 36,58.2 36,70 20,63.8" fill="#ffffff" opacity="0.75"/>` +
+      `<polygon points="22,56 32,59.9 32,61.4 22,57.5" fill="${c.accent}" opacity="0.8"/>`,
+  };
+}
+
+const GLYPHS = [
+  'M50 26 l6.5 14.5 15.5 1.5 -11.7 10.3 3.4 15.3 -13.7 -8 -13.7 8 3.4 -15.3 -11.7 -10.3 15.5 -1.5z',
+  'M54 24 L34 54 H48 L44 76 L66 44 H52 Z',
+  'M50 72 C30 58 26 48 30 40 C34 32 45 32 50 41 C55 32 66 32 70 40 C74 48 70 58 50 72Z',
+  'M30 44 h40 v8 h-40z M33 52 h34 v20 h-34z M48 44 h4 v28 h-4z M50 44 c-4 -10 -14 -10 -12 -3 c1 3 8 3 12 3 c4 0 11 0 12 -3 c2 -7 -8 -7 -12 3z',
+  'M50 26 c-10 0 -16 8 -16 18 v12 l-5 6 h42 l-5 -6 v-12 c0 -10 -6 -18 -16 -18z M45 66 a5 5 0 0 0 10 0z',
+];
+
+function defs(c: Colours, bg: readonly [string, string], screenHue: string = SCREENS[0]): string {
+  return (
+    `<defs>` +
+    `<linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${bg[0]}"/><stop offset="1" stop-color="${bg[1]}"/></linearGradient>` +
+    `<linearGradient id="body" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${c.light}"/><stop offset="0.55" stop-color="${c.body}"/><stop offset="1" stop-color="${c.dark}"/></linearGradient>` +
+    `<radialGradient id="glass" cx="0.4" cy="0.35" r="0.75"><stop offset="0" stop-color="#5b6b7f"/><stop offset="1" stop-color="#1d2430"/></radialGradient>` +
+    `<linearGradient id="screen" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${mix(screenHue, '#000000', 0.35)}"/><stop offset="1" stop-color="${mix(screenHue, '#000000', 0.75)}"/></linearGradient>` +
+    `<filter id="soft" x="-20%" y="-200%" width="140%" height="500%"><feGaussianBlur stdDeviation="2"/></filter>` +
+    `</defs>`
+  );
+}
+
+function product(
+  appliance: Appliance | 'box',
+  c: Colours,
+  rnd: () => number,
+  x: number,
+  y: number,
+  side: number,
+): string {
+  const drawn = appliance === 'box' ? drawBox(c) : drawAppliance(appliance, c, rnd);
+  const shadow =
+    drawn.floor === null
+      ? ''
+      : `<ellipse cx="50" cy="${drawn.floor}" rx="36" ry="3.5" fill="#000" opacity="0.16" filter="url(#soft)"/>`;
+  return `<g transform="translate(${x.toFixed(2)} ${y.toFixed(2)}) scale(${(side / 100).toFixed(4)})">${shadow}${drawn.markup}</g>`;
+}
+
+function svg(width: number, height: number, content: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${content}</svg>`;
+}
+
+function loadingPicture(width: number, height: number): string {
+  const cx = width / 2;
+  const cy = height / 2;
+  const r = Math.min(width, height) * 0.09;
+  const marks = Array.from(
+    { length: 12 },
+    (_, i) =>
+      `<rect x="${(cx - r * 0.09).toFixed(2)}" y="${(cy - r).toFixed(2)}" width="${(r * 0.18).toFixed(2)}" height="${(r * 0.45).toFixed(2)}" rx="${(r * 0.09).toFixed(2)}" fill="#c8c9cc" opacity="${((i + 1) / 12).toFixed(2)}" transform="rotate(${i * 30} ${cx} ${cy})"/>`,
+  ).join('');
+  return svg(
+    width,
+    height,
+    `<rect width="${width}" height="${height}" fill="#ffffff"/><g>${marks}<animateTransform attributeName="transform" type="rotate" from="0 ${cx} ${cy}" to="360 ${cx} ${cy}" dur="1s" repeatCount="indefinite"/></g>`,
+  );
+}
+
+function qrPicture(width: number, height: number, rnd: () => number): string {
+  const modules = 25;
+  const side = Math.min(width, height);
+  const cell = side / (modules + 8);
+  const ox = (width - cell * modules) / 2;
+  const oy = (height - cell * modules) / 2;
+  const finder = (mx: number, my: number) =>
+    `<rect x="${mx}" y="${my}" width="7" height="7" fill="#111"/><rect x="${mx + 1}" y="${my + 1}" width="5" height="5" fill="#fff"/><rect x="${mx + 2}" y="${my + 2}" width="3" height="3" fill="#111"/>`;
+  const inFinder = (x: number, y: number) =>
+    (x < 8 && y < 8) || (x > modules - 9 && y < 8) || (x < 8 && y > modules - 9);
+  let cells = '';
+  for (let y = 0; y < modules; y++)
+    for (let x = 0; x < modules; x++) if (!inFinder(x, y) && rnd() < 0.48) cells += `M${x} ${y}h1v1h-1z`;
+  return svg(
+    width,
+    height,
+    `<rect width="${width}" height="${height}" fill="#ffffff"/>` +
+      `<g transform="translate(${ox.toFixed(2)} ${oy.toFixed(2)}) scale(${cell.toFixed(4)})">` +
+      `<path d="${cells}" fill="#111"/>${finder(0, 0)}${finder(modules - 7, 0)}${finder(0, modules - 7)}</g>`,
+  );
+}
+
+/** The picture for a path of the image hosts. The query is not part of the path. */
+export function placeholderPicture(path: string): Picture {
+  const kind = pictureKind(path);
+  const { width, height } = pictureSize(path, kind);
+  const rnd = random(hash(path));
+  const bg = pick(rnd, BACKGROUNDS);
+  const accent = pick(rnd, ACCENTS);
+  const tokens = words(path);
+  const background = `<rect width="${width}" height="${height}" fill="url(#bg)"/>`;
+  const floorBand = (top: number) =>
+    `<rect y="${top.toFixed(2)}" width="${width}" height="${(height - top).toFixed(2)}" fill="#ffffff" opacity="0.35"/>`;
+  let content: string;
+
+  switch (kind) {
+    case 'loading':
+      return { contentType: 'image/svg+xml', body: loadingPicture(width, height) };
+    case 'qrcode':
+      return { contentType: 'image/svg+xml', body: qrPicture(width, height, rnd) };
+    case 'avatar': {
+      const c = colours(accent, accent);
+      const s = Math.min(width, height);
+      content =
+        defs(c, bg) +
+        background +
+        `<g transform="translate(${((width - s) / 2).toFixed(2)} ${((height - s) / 2).toFixed(2)}) scale(${(s / 100).toFixed(4)})">` +
+        `<circle cx="50" cy="40" r="17" fill="${mix(accent, '#ffffff', 0.55)}"/>` +
+        `<path d="M16 100 q0 -32 34 -32 q34 0 34 32z" fill="${mix(accent, '#ffffff', 0.4)}"/></g>`;
+      break;
+    }
+    case 'icon': {
+      const c = colours(accent, accent);
+      const s = Math.min(width, height);
+      content =
+        defs(c, bg) +
+        `<g transform="translate(${((width - s) / 2).toFixed(2)} ${((height - s) / 2).toFixed(2)}) scale(${(s / 100).toFixed(4)})">` +
+        `<circle cx="50" cy="50" r="44" fill="${accent}"/><circle cx="50" cy="50" r="44" fill="#ffffff" opacity="0.12"/>` +
+        `<path d="${pick(rnd, GLYPHS)}" fill="#ffffff"/></g>`;
+      break;
+    }
+    case 'backdrop': {
+      const c = colours(accent, accent);
+      content =
+        defs(c, bg) +
+        background +
+        `<circle cx="${(width * 0.85).toFixed(2)}" cy="${(height * 0.15).toFixed(2)}" r="${(Math.max(width, height) * 0.35).toFixed(2)}" fill="#ffffff" opacity="0.35"/>` +
+        `<circle cx="${(width * 0.1).toFixed(2)}" cy="${(height * 0.95).toFixed(2)}" r="${(Math.max(width, height) * 0.25).toFixed(2)}" fill="${accent}" opacity="0.08"/>`;
+      break;
+    }
+    case 'banner': {
+      const appliance = applianceIn(tokens) ?? pick(rnd, APPLIANCES);
+      const c = colours(pick(rnd, FINISHES[appliance]), accent);
+      const side = Math.min(height * 0.86, width * 0.45);
+      const px = width - side - Math.max(width * 0.06, (width * 0.42 - side) / 2);
+      const py = (height - side) / 2;
+      const unit = height / 100;
+      const left = width * 0.07;
+      content =
+        defs(c, bg, pick(rnd, SCREENS)) +
+        background +
+        floorBand(height * 0.78) +
+        `<circle cx="${(px + side / 2).toFixed(2)}" cy="${(height / 2).toFixed(2)}" r="${(side * 0.48).toFixed(2)}" fill="#ffffff" opacity="0.5"/>` +
+        `<rect x="${left.toFixed(2)}" y="${(28 * unit).toFixed(2)}" width="${(width * 0.36).toFixed(2)}" height="${(12 * unit).toFixed(2)}" rx="${(3 * unit).toFixed(2)}" fill="${accent}"/>` +
+        `<rect x="${left.toFixed(2)}" y="${(47 * unit).toFixed(2)}" width="${(width * 0.28).toFixed(2)}" height="${(6 * unit).toFixed(2)}" rx="${(3 * unit).toFixed(2)}" fill="#000" opacity="0.18"/>` +
+        `<rect x="${left.toFixed(2)}" y="${(57 * unit).toFixed(2)}" width="${(width * 0.2).toFixed(2)}" height="${(6 * unit).toFixed(2)}" rx="${(3 * unit).toFixed(2)}" fill="#000" opacity="0.12"/>` +
+        `<rect x="${left.toFixed(2)}" y="${(70 * unit).toFixed(2)}" width="${(width * 0.13).toFixed(2)}" height="${(11 * unit).toFixed(2)}" rx="${(5.5 * unit).toFixed(2)}" fill="${accent}" opacity="0.85"/>` +
+        product(appliance, c, rnd, px, py, side);
+      break;
+    }
+    default: {
+      const appliance = kind === 'box' ? 'box' : (kind as Appliance);
+      const c = colours(pick(rnd, FINISHES[appliance]), accent);
+      const side = Math.min(width, height) * 0.74;
+      const x = (width - side) / 2;
+      const y = (height - side) / 2;
+      content =
+        defs(c, bg, pick(rnd, SCREENS)) +
+        background +
+        floorBand(y + side * 0.9) +
+        product(appliance, c, rnd, x, y, side);
+    }
+  }
+  return { contentType: 'image/svg+xml', body: svg(width, height, content) };
+}

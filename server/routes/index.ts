@@ -1,0 +1,2 @@
+// One import per area; each file registers its calls with `route()` when it loads.
+import './users';

@@ -1,0 +1,104 @@
+import { mkdirSync, rmSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { startHttpServer } from '../../server/http';
+import { createShopServer, type ShopServer } from '../../server/shop';
+import { CHROMIUM_ARGS, findChromium } from './browser';
+
+export interface JourneyContext {
+  page: Page;
+  /** The app's address, e.g. http://127.0.0.1:41234 */
+  url: string;
+  shop: ShopServer;
+  /** Saves a screenshot of this step under test-results/e2e/<journey>/. */
+  shot(name: string): Promise<void>;
+  /** Stores a session of the sample account before the next page load. */
+  signIn(): Promise<string>;
+}
+
+export interface Journey {
+  name: string;
+  run(ctx: JourneyContext): Promise<void>;
+}
+
+const OUT = 'test-results/e2e';
+const only = process.argv[2];
+
+async function main() {
+  const executablePath = findChromium();
+  const shop = createShopServer();
+  const server = await startHttpServer({ host: '127.0.0.1', port: 0, distDir: 'dist', shop });
+  const browser: Browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  rmSync(OUT, { recursive: true, force: true });
+
+  const files = readdirSync(join(import.meta.dirname, 'journeys')).filter((f) => f.endsWith('.ts')).sort();
+  const journeys: Journey[] = [];
+  for (const f of files) {
+    const mod = (await import(pathToFileURL(join(import.meta.dirname, 'journeys', f)).href)) as { journeys: Journey[] };
+    journeys.push(...mod.journeys);
+  }
+
+  let passed = 0;
+  let failed = 0;
+  for (const journey of journeys) {
+    if (only && !journey.name.includes(only)) continue;
+    const dir = join(OUT, journey.name.replace(/[^\w-]+/g, '-'));
+    mkdirSync(dir, { recursive: true });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    });
+    const page = await context.newPage();
+    page.setDefaultTimeout(10000);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    let step = 0;
+    const ctx: JourneyContext = {
+      page,
+      url: server.url,
+      shop,
+      shot: async (name) => {
+        step++;
+        await page.screenshot({ path: join(dir, `${String(step).padStart(2, '0')}-${name}.png`) });
+      },
+      signIn: async () => {
+        const token = shop.createSession();
+        // Stored before the app's scripts run at the next page load.
+        await page.addInitScript((t) => {
+          if (!sessionStorage.getItem('quobi:e2e-signed-in')) {
+            localStorage.setItem('quobi:kyv_Authorization', JSON.stringify({ v: t }));
+            sessionStorage.setItem('quobi:e2e-signed-in', '1');
+          }
+        }, token);
+        return token;
+      },
+    };
+    const started = Date.now();
+    try {
+      await journey.run(ctx);
+      if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
+      passed++;
+      console.log(`  ✓ ${journey.name} (${Date.now() - started} ms)`);
+    } catch (err) {
+      failed++;
+      await page.screenshot({ path: join(dir, 'failure.png') }).catch(() => {});
+      console.log(`  ✗ ${journey.name}\n    ${String((err as Error)?.stack ?? err).split('\n').slice(0, 6).join('\n    ')}`);
+    } finally {
+      await context.close();
+    }
+  }
+  await browser.close();
+  await server.close();
+  console.log(`browser journeys: ${passed} passed, ${failed} failed`);
+  console.log(`${passed} passed, ${failed} failed`);
+  process.exit(failed ? 1 : 0);
+}
+
+main().catch((err) => {
+  console.error(err instanceof Error ? err.message : err);
+  process.exit(1);
+});
