@@ -51,16 +51,20 @@ const homeJs = [...home.js].reduce((n, f) => n + gz(f), 0);
 const homeCss = [...home.css].reduce((n, f) => n + gz(f), 0);
 
 const failures: string[] = [];
-console.log(`Home tab loads ${kib(homeJs)} KiB JS (budget ${budgets.homeJsKiB}), ${kib(homeCss)} KiB CSS (budget ${budgets.homeCssKiB})`);
+console.log(
+  `Home tab loads ${kib(homeJs)} KiB JS (budget ${budgets.homeJsKiB}), ${kib(homeCss)} KiB CSS (budget ${budgets.homeCssKiB})`,
+);
 if (homeJs > budgets.homeJsKiB * 1024) failures.push(`Home JS ${kib(homeJs)} KiB > ${budgets.homeJsKiB} KiB`);
-if (homeCss > budgets.homeCssKiB * 1024) failures.push(`Home CSS ${kib(homeCss)} KiB > ${budgets.homeCssKiB} KiB`);
+if (homeCss > budgets.homeCssKiB * 1024)
+  failures.push(`Home CSS ${kib(homeCss)} KiB > ${budgets.homeCssKiB} KiB`);
 
 let pages = 0;
 for (const [key, chunk] of Object.entries(manifest)) {
   if (!/src\/(pages|package[A-E])\/.+\/index\.vue$/.test(key) || key === homeKey) continue;
   pages++;
   const size = gz(chunk.file);
-  if (size > budgets.pageChunkKiB * 1024) failures.push(`${key}: ${kib(size)} KiB > ${budgets.pageChunkKiB} KiB`);
+  if (size > budgets.pageChunkKiB * 1024)
+    failures.push(`${key}: ${kib(size)} KiB > ${budgets.pageChunkKiB} KiB`);
 }
 console.log(`${pages} other page chunks checked (budget ${budgets.pageChunkKiB} KiB each)`);
 if (failures.length) {

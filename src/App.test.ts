@@ -31,7 +31,12 @@ describe('application object', () => {
 
   it('a first start without a token leaves the global data at its initial values', async () => {
     const app = await bootApp();
-    expect((app.started.vm as any).globalData).toMatchObject({ cart_num: 0, userid: '', yg_mobile: '', userData: '' });
+    expect((app.started.vm as any).globalData).toMatchObject({
+      cart_num: 0,
+      userid: '',
+      yg_mobile: '',
+      userData: '',
+    });
   });
 
   it('an expired token at launch: the refresh answer leads to sign-in', async () => {
@@ -44,15 +49,26 @@ describe('application object', () => {
     it('posts an uncaught error with its message, stack and code, the user id, and no token or header', async () => {
       const app = await bootApp({ signedIn: true });
       const token = app.platform.storage.get('kyv_Authorization') as string;
-      const err = Object.assign(new Error('boom'), { code: 'E_X', config: { headers: { Authorization: token } } });
-      app.platform.raiseError(err, { statusCode: 500, headers: { Authorization: token }, data: { code: 500 } });
+      const err = Object.assign(new Error('boom'), {
+        code: 'E_X',
+        config: { headers: { Authorization: token } },
+      });
+      app.platform.raiseError(err, {
+        statusCode: 500,
+        headers: { Authorization: token },
+        data: { code: 500 },
+      });
       await app.settle();
       const [record] = app.server.errorLogs as { i_appid: string; i_tag: string; i_content: string }[];
       expect(record.i_tag).toBe('其他错误');
       expect(record.i_appid).toBeTruthy();
       const content = JSON.parse(record.i_content);
       expect(content.userid).toBe(app.platform.storage.get('user_id'));
-      expect(content.response['0']).toMatchObject({ message: 'boom', code: 'E_X', stack: expect.stringContaining('boom') });
+      expect(content.response['0']).toMatchObject({
+        message: 'boom',
+        code: 'E_X',
+        stack: expect.stringContaining('boom'),
+      });
       expect(content.response['1']).toMatchObject({ status: 500, data: { code: 500 } });
       expect(record.i_content).not.toContain(token);
       expect(record.i_content.toLowerCase()).not.toContain('authorization');

@@ -18,7 +18,12 @@ describe('start-up', () => {
     const global = (app.started.vm as any).globalData;
     expect(global.userData).toMatchObject({ userid: global.userid });
     expect(app.platform.storage.get('user_id')).toBe(global.userid);
-    expect(app.root.findAll('.q-tabbar__item').map((t) => t.text())).toEqual(['首页', '分类', '进货单', '我的']);
+    expect(app.root.findAll('.q-tabbar__item').map((t) => t.text())).toEqual([
+      '首页',
+      '分类',
+      '进货单',
+      '我的',
+    ]);
     expect(app.platform.orientation).toBe('portrait-primary');
     expect(app.platform.updateChecks).toBe(1);
     expect(app.platform.pluginsLoaded).toContain('AlipushModule');

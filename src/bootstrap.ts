@@ -49,7 +49,11 @@ export interface StartOptions {
   loadPage?: (path: string) => Promise<Component>;
 }
 
-export function startApp(drivers: Platform & { ui: OverlayUI }, el: Element | string, options: StartOptions = {}): StartedApp {
+export function startApp(
+  drivers: Platform & { ui: OverlayUI },
+  el: Element | string,
+  options: StartOptions = {},
+): StartedApp {
   installPlatform(drivers);
   let vm: ComponentPublicInstance | null = null;
   const reportError = (...args: unknown[]) => vm && callAppHook(vm, 'onError', ...args);

@@ -22,7 +22,9 @@ describe('request addresses', () => {
   });
 
   it('encodes parameters the standard way and leaves out absent ones', () => {
-    expect(encodeParams({ a: 'x&y=z', b: 2, c: true, d: undefined, e: '' })).toBe('a=x%26y%3Dz&b=2&c=true&e=');
+    expect(encodeParams({ a: 'x&y=z', b: 2, c: true, d: undefined, e: '' })).toBe(
+      'a=x%26y%3Dz&b=2&c=true&e=',
+    );
   });
 
   it.each([
@@ -68,11 +70,38 @@ describe('request client', () => {
 
   // One row per rule of the answer handling.
   it.each([
-    { name: '200 resolves with the body', method: 'get', answer: { code: 200, msg: 'ok', data: [1] }, resolves: 'body' },
-    { name: '402 resolves with the body', method: 'post', answer: { code: 402, msg: 'limit', data: { maxnum: 2 } }, resolves: 'body' },
-    { name: '400 to a POST toasts and resolves', method: 'post', answer: { code: 400, msg: '库存不足' }, resolves: 'body', toast: '库存不足' },
-    { name: '500 rejects with the whole answer and shows nothing', method: 'get', answer: { code: 500, msg: 'boom' }, rejects: 'answer' },
-    { name: 'HTTP 503 shows the network dialog and rejects', method: 'get', answer: { __status: 503, body: { code: 200 } }, rejects: 'answer', dialog: '网络链接失败，请检查您的网络是否正常~' },
+    {
+      name: '200 resolves with the body',
+      method: 'get',
+      answer: { code: 200, msg: 'ok', data: [1] },
+      resolves: 'body',
+    },
+    {
+      name: '402 resolves with the body',
+      method: 'post',
+      answer: { code: 402, msg: 'limit', data: { maxnum: 2 } },
+      resolves: 'body',
+    },
+    {
+      name: '400 to a POST toasts and resolves',
+      method: 'post',
+      answer: { code: 400, msg: '库存不足' },
+      resolves: 'body',
+      toast: '库存不足',
+    },
+    {
+      name: '500 rejects with the whole answer and shows nothing',
+      method: 'get',
+      answer: { code: 500, msg: 'boom' },
+      rejects: 'answer',
+    },
+    {
+      name: 'HTTP 503 shows the network dialog and rejects',
+      method: 'get',
+      answer: { __status: 503, body: { code: 200 } },
+      rejects: 'answer',
+      dialog: '网络链接失败，请检查您的网络是否正常~',
+    },
   ])('$name', async ({ method, answer, resolves, rejects, toast, dialog }) => {
     const app = await bootApp({ signedIn: true });
     await app.open(HELP);
@@ -102,7 +131,11 @@ describe('request client', () => {
       await app.open(HELP);
       app.server.override('GET', '/t/bad', () => ({ code: 400, msg: '活动已结束' }));
       await expect(http(app).get('/t/bad')).resolves.toMatchObject({ code: 400 });
-      expect(app.dialogs[0]).toMatchObject({ content: '活动已结束', showCancel: false, confirmColor: '#E61D4C' });
+      expect(app.dialogs[0]).toMatchObject({
+        content: '活动已结束',
+        showCancel: false,
+        confirmColor: '#E61D4C',
+      });
       await app.answer(true);
       expect(app.stack().map((p) => p.path)).toEqual(['/pages/tabBar/index/index']);
     });

@@ -19,7 +19,6 @@ export interface PagedList<T = any> {
 export const TOKEN_KEY = 'kyv_Authorization';
 export const NETWORK_FAILURE = '网络链接失败，请检查您的网络是否正常~';
 const PRODUCT_ROUTE = 'packageB/pages/show/index';
-const LOGIN_PATH = '/pages/login/index';
 
 export function platformCode(os: OsName): number {
   return os === 'android' ? 0 : os === 'ios' ? 1 : 9;
@@ -147,7 +146,12 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
   }
 
   function networkDialog() {
-    void platform.ui.showModal({ content: NETWORK_FAILURE, showCancel: false, confirmText: '好的', confirmColor: '#333' });
+    void platform.ui.showModal({
+      content: NETWORK_FAILURE,
+      showCancel: false,
+      confirmText: '好的',
+      confirmColor: '#333',
+    });
   }
 
   return {

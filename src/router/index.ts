@@ -123,7 +123,8 @@ function run(to: RouteObject, depth: number): Promise<Redirect | boolean> {
   const leave = (top?.instance?.$options as { beforeRouteLeave?: unknown } | undefined)?.beforeRouteLeave;
   const leaves = (Array.isArray(leave) ? leave : leave ? [leave] : []) as Guard[];
   // Only the first navigation of a chain asks the page being left.
-  if (depth === 0) for (const hook of leaves) steps.push((t, f, next) => hook.call(top!.instance, t, f, next));
+  if (depth === 0)
+    for (const hook of leaves) steps.push((t, f, next) => hook.call(top!.instance, t, f, next));
   steps.push(...guards);
   return new Promise((done) => {
     const step = (i: number) => {

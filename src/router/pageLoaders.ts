@@ -1,7 +1,10 @@
 import type { Component } from 'vue';
 
 // One lazy chunk per page, found at its page path.
-const pages = import.meta.glob<{ default: Component }>(['../pages/**/index.vue', '../package*/pages/**/index.vue']);
+const pages = import.meta.glob<{ default: Component }>([
+  '../pages/**/index.vue',
+  '../package*/pages/**/index.vue',
+]);
 
 /** Loads a page's component; a page that is not built yet opens the "not available" page. */
 export function loadPage(path: string): Promise<Component> {

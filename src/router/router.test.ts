@@ -40,12 +40,22 @@ describe('router and page stack', () => {
     const log: string[] = [];
     const app = await bootApp({
       signedIn: true,
-      pages: { [HOME]: loggingPage('home', log), [CATE]: loggingPage('cate', log), [HELP]: loggingPage('help', log) },
+      pages: {
+        [HOME]: loggingPage('home', log),
+        [CATE]: loggingPage('cate', log),
+        [HELP]: loggingPage('help', log),
+      },
     });
     expect(log).toEqual(['home:load {}', 'home:mixin-show', 'home:show', 'home:ready']);
     log.length = 0;
     await app.open(`${HELP}?id=5`);
-    expect(log).toEqual(['home:mixin-show'.replace('mixin-show', 'hide'), 'help:load {"id":"5"}', 'help:mixin-show', 'help:show', 'help:ready']);
+    expect(log).toEqual([
+      'home:mixin-show'.replace('mixin-show', 'hide'),
+      'help:load {"id":"5"}',
+      'help:mixin-show',
+      'help:show',
+      'help:ready',
+    ]);
     log.length = 0;
     await app.router.back();
     expect(log).toEqual(['help:hide', 'help:unload', 'home:mixin-show', 'home:show']);
@@ -59,7 +69,10 @@ describe('router and page stack', () => {
 
   it('keeps a page below the top alive with its state, and tab pages once created', async () => {
     const log: string[] = [];
-    const app = await bootApp({ signedIn: true, pages: { [HOME]: loggingPage('home', log), [CATE]: loggingPage('cate', log) } });
+    const app = await bootApp({
+      signedIn: true,
+      pages: { [HOME]: loggingPage('home', log), [CATE]: loggingPage('cate', log) },
+    });
     await app.tap('.inc');
     await app.tapTab('分类');
     await app.tapTab('首页');
@@ -88,7 +101,11 @@ describe('router and page stack', () => {
     await app.router.push({ name: 'search' });
     expect(app.stack().at(-1)).toEqual({ path: SEARCH, query: {} });
     await app.router.push({ path: HELP, query: { id: 5, ok: true, word: 'a&b' } });
-    expect(app.topVm.$Route).toMatchObject({ path: HELP, name: 'help', query: { id: '5', ok: 'true', word: 'a&b' } });
+    expect(app.topVm.$Route).toMatchObject({
+      path: HELP,
+      name: 'help',
+      query: { id: '5', ok: 'true', word: 'a&b' },
+    });
     await app.router.push({ path: FEEDBACK, params: { goods: 12 } });
     expect(app.stack().at(-1)!.query).toEqual({ goods: '12' });
     await app.router.replace({ path: HELP, query: { n: 1 } });
@@ -136,7 +153,7 @@ describe('router and page stack', () => {
 
   it("a page's leave hook may redirect, also a return", async () => {
     const leaving = defineComponent({
-      beforeRouteLeave(to: { path: string }, _from: unknown, next: (r?: { path: string; query: object }) => void) {
+      beforeRouteLeave(to, _from, next) {
         if (to.path === FEEDBACK) next({ path: FEEDBACK, query: { addressIdChange: true } });
         else next();
       },

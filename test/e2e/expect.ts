@@ -4,7 +4,8 @@ import { isDeepStrictEqual, inspect } from 'node:util';
 export function expect(actual: unknown, what = 'value') {
   return {
     toBe(expected: unknown) {
-      if (actual !== expected) throw new Error(`${what}: expected ${inspect(expected)}, got ${inspect(actual)}`);
+      if (actual !== expected)
+        throw new Error(`${what}: expected ${inspect(expected)}, got ${inspect(actual)}`);
     },
     toEqual(expected: unknown) {
       if (!isDeepStrictEqual(actual, expected))

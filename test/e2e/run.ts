@@ -32,10 +32,14 @@ async function main() {
   const browser: Browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   rmSync(OUT, { recursive: true, force: true });
 
-  const files = readdirSync(join(import.meta.dirname, 'journeys')).filter((f) => f.endsWith('.ts')).sort();
+  const files = readdirSync(join(import.meta.dirname, 'journeys'))
+    .filter((f) => f.endsWith('.ts'))
+    .sort();
   const journeys: Journey[] = [];
   for (const f of files) {
-    const mod = (await import(pathToFileURL(join(import.meta.dirname, 'journeys', f)).href)) as { journeys: Journey[] };
+    const mod = (await import(pathToFileURL(join(import.meta.dirname, 'journeys', f)).href)) as {
+      journeys: Journey[];
+    };
     journeys.push(...mod.journeys);
   }
 
@@ -86,7 +90,12 @@ async function main() {
     } catch (err) {
       failed++;
       await page.screenshot({ path: join(dir, 'failure.png') }).catch(() => {});
-      console.log(`  ✗ ${journey.name}\n    ${String((err as Error)?.stack ?? err).split('\n').slice(0, 6).join('\n    ')}`);
+      console.log(
+        `  ✗ ${journey.name}\n    ${String((err as Error)?.stack ?? err)
+          .split('\n')
+          .slice(0, 6)
+          .join('\n    ')}`,
+      );
     } finally {
       await context.close();
     }

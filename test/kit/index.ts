@@ -82,7 +82,9 @@ function findByText(root: Element, text: string): Element | null {
 }
 
 function isSelector(target: string): boolean {
-  return /^[.#[]/.test(target) || /^[a-z]+[.#[:]/.test(target) || /^(button|input|textarea|img|a)$/.test(target);
+  return (
+    /^[.#[]/.test(target) || /^[a-z]+[.#[:]/.test(target) || /^(button|input|textarea|img|a)$/.test(target)
+  );
 }
 
 /** Starts the real app on the memory platform with the in-process sample shop server. */
@@ -104,7 +106,12 @@ export async function bootApp(options: BootOptions = {}): Promise<TestApp> {
       }
     },
   };
-  const platform = createMemoryPlatform({ storage, server: tracked, system: options.system, initialUrl: options.url });
+  const platform = createMemoryPlatform({
+    storage,
+    server: tracked,
+    system: options.system,
+    initialUrl: options.url,
+  });
   const el = document.createElement('div');
   el.id = 'app';
   document.body.appendChild(el);

@@ -89,7 +89,11 @@ export function createBrowserPlatform(): Platform & { ui: OverlayUI } {
             body: req.data === undefined ? undefined : JSON.stringify(req.data),
             signal: t.signal,
           });
-          const out: HttpResponse = { statusCode: res.status, headers: headersOf(res), data: await readBody(res) };
+          const out: HttpResponse = {
+            statusCode: res.status,
+            headers: headersOf(res),
+            data: await readBody(res),
+          };
           return out;
         } catch (err) {
           throw { errMsg: `request:fail ${(err as Error)?.name === 'AbortError' ? 'timeout' : String(err)}` };
@@ -103,7 +107,12 @@ export function createBrowserPlatform(): Platform & { ui: OverlayUI } {
         form.append(req.name, req.file.data, req.file.name);
         const t = withTimeout(req.timeout);
         try {
-          const res = await fetch(req.url, { method: 'POST', headers: req.headers, body: form, signal: t.signal });
+          const res = await fetch(req.url, {
+            method: 'POST',
+            headers: req.headers,
+            body: form,
+            signal: t.signal,
+          });
           return { statusCode: res.status, data: await res.text() };
         } catch (err) {
           throw { errMsg: `uploadFile:fail ${String(err)}` };
@@ -126,7 +135,8 @@ export function createBrowserPlatform(): Platform & { ui: OverlayUI } {
     },
     system: {
       info() {
-        const safeTop = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--q-safe-top')) || 0;
+        const safeTop =
+          parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--q-safe-top')) || 0;
         const host = document.querySelector('#app') as HTMLElement | null;
         return {
           platform: osOf(navigator.userAgent),
@@ -189,8 +199,10 @@ export function createBrowserPlatform(): Platform & { ui: OverlayUI } {
       },
     },
     appState: {
-      onShow: (fn) => document.addEventListener('visibilitychange', () => document.visibilityState === 'visible' && fn()),
-      onHide: (fn) => document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && fn()),
+      onShow: (fn) =>
+        document.addEventListener('visibilitychange', () => document.visibilityState === 'visible' && fn()),
+      onHide: (fn) =>
+        document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && fn()),
       onError(fn) {
         window.addEventListener('error', (e) => fn(e.error ?? e.message));
         window.addEventListener('unhandledrejection', (e) => fn(e.reason));

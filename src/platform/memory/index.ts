@@ -59,7 +59,9 @@ function clone<T>(v: T): T {
   return v === undefined ? v : structuredClone(v);
 }
 
-export function memoryStorage(initial: Record<string, unknown> = {}): StorageService & { data: Map<string, unknown> } {
+export function memoryStorage(
+  initial: Record<string, unknown> = {},
+): StorageService & { data: Map<string, unknown> } {
   const data = new Map<string, unknown>(Object.entries(initial).map(([k, v]) => [k, clone(v)]));
   return {
     data,
@@ -90,15 +92,31 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
   const hideFns: (() => void)[] = [];
   const errorFns: ((...a: unknown[]) => void)[] = [];
   let backFn: () => void = () => {};
-  const info: SystemInfo = { platform: 'other', statusBarHeight: 20, windowWidth: 375, windowHeight: 667, ...options.system };
+  const info: SystemInfo = {
+    platform: 'other',
+    statusBarHeight: 20,
+    windowWidth: 375,
+    windowHeight: 667,
+    ...options.system,
+  };
 
-  async function exchange(req: { url: string; method: string; headers: Record<string, string>; body?: string | Uint8Array }) {
+  async function exchange(req: {
+    url: string;
+    method: string;
+    headers: Record<string, string>;
+    body?: string | Uint8Array;
+  }) {
     const url = new URL(req.url, origin);
     if ([...failing].some((part) => req.url.includes(part))) throw { errMsg: 'request:fail' };
     if (url.origin !== origin || !options.server) return { status: 404, headers: {}, body: '' };
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries(req.headers)) headers[k.toLowerCase()] = v;
-    return options.server.handle({ method: req.method, url: url.pathname + url.search, headers, body: req.body });
+    return options.server.handle({
+      method: req.method,
+      url: url.pathname + url.search,
+      headers,
+      body: req.body,
+    });
   }
 
   const p: MemoryPlatform = {
@@ -116,7 +134,12 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     events: createEventBus(),
     net: {
       async request(req: HttpRequest): Promise<HttpResponse> {
-        requests.push({ url: req.url, method: req.method, headers: { ...req.headers }, data: clone(req.data) });
+        requests.push({
+          url: req.url,
+          method: req.method,
+          headers: { ...req.headers },
+          data: clone(req.data),
+        });
         const body = req.data === undefined ? undefined : JSON.stringify(req.data);
         const res = await exchange({ url: req.url, method: req.method, headers: req.headers, body });
         const text = typeof res.body === 'string' ? res.body : new TextDecoder().decode(res.body);
@@ -131,7 +154,10 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
         const headers = { ...req.headers, 'content-type': encoded.headers.get('content-type') ?? '' };
         const body = new Uint8Array(await encoded.arrayBuffer());
         const res = await exchange({ url: req.url, method: 'POST', headers, body });
-        return { statusCode: res.status, data: typeof res.body === 'string' ? res.body : new TextDecoder().decode(res.body) };
+        return {
+          statusCode: res.status,
+          data: typeof res.body === 'string' ? res.body : new TextDecoder().decode(res.body),
+        };
       },
       async download(req) {
         const res = await exchange({ url: req.url, method: 'GET', headers: {} });

@@ -47,7 +47,9 @@ export interface OverlayUI extends UIService {
  * Toasts, dialogs, the loading indicator, the action sheet and the image previewer as one
  * reactive state: the overlay component draws it (with Vant), tests read and answer it.
  */
-export function createOverlayUI(timers: { setTimeout: typeof setTimeout; clearTimeout: typeof clearTimeout } = globalThis): OverlayUI {
+export function createOverlayUI(
+  timers: { setTimeout: typeof setTimeout; clearTimeout: typeof clearTimeout } = globalThis,
+): OverlayUI {
   let seq = 0;
   let toastTimer: ReturnType<typeof setTimeout> | undefined;
   const state = reactive<OverlayState>({

@@ -117,6 +117,10 @@ export class PageRuntime {
     if (entry === this.top) this.show(entry);
   }
 
+  setScrollElement(entry: PageEntry, el: HTMLElement): void {
+    entry.scrollEl = el;
+  }
+
   ready(entry: PageEntry): void {
     nextTick(() => this.call(entry, 'onReady'));
   }
@@ -180,7 +184,8 @@ export class PageRuntime {
   switchTab(path: string, tapped?: { index: number; text: string }): void {
     const top = this.top;
     if (top?.path === path) {
-      if (tapped) this.call(top, 'onTabItemTap', { index: tapped.index, pagePath: top.route, text: tapped.text });
+      if (tapped)
+        this.call(top, 'onTabItemTap', { index: tapped.index, pagePath: top.route, text: tapped.text });
       return;
     }
     const closing = this.pages.filter((e) => !e.isTab).reverse();
@@ -190,7 +195,8 @@ export class PageRuntime {
     if (top?.isTab) this.hide(top);
     for (const e of closing) this.destroy(e);
     if (existing) this.show(entry);
-    if (tapped) this.call(entry, 'onTabItemTap', { index: tapped.index, pagePath: entry.route, text: tapped.text });
+    if (tapped)
+      this.call(entry, 'onTabItemTap', { index: tapped.index, pagePath: entry.route, text: tapped.text });
     this.changed();
   }
 

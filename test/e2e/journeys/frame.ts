@@ -23,11 +23,17 @@ export const journeys: Journey[] = [
       await page.goto(`${url}/`);
       await page.waitForSelector('[data-page="pages/tabBar/index/index"]');
       const tabs = await page.locator('.q-tabbar__item').allInnerTexts();
-      expect(tabs.map((t) => t.trim()), 'tabs').toEqual(TABS);
+      expect(
+        tabs.map((t) => t.trim()),
+        'tabs',
+      ).toEqual(TABS);
       await shot('home');
       for (const [i, tab] of TABS.entries()) {
         await page.locator('.q-tabbar__item', { hasText: tab }).tap();
-        await page.waitForFunction((i) => document.querySelector(`.q-tabbar__item[data-tab="${i}"].is-selected`), i);
+        await page.waitForFunction(
+          (i) => document.querySelector(`.q-tabbar__item[data-tab="${i}"].is-selected`),
+          i,
+        );
         await shot(`tab-${i}`);
       }
     },
