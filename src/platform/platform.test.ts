@@ -1,0 +1,107 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createEventBus } from './events';
+import { browserStorage } from './browser';
+import { memoryStorage } from './memory';
+import { buildUrl, parseUrl, toQuery } from './runtime/url';
+import { createOverlayUI } from './runtime/overlays';
+
+describe('app-wide events', () => {
+  it('removes one handler by name and handler, all by name alone; a one-time handler runs once', () => {
+    const bus = createEventBus();
+    const a = vi.fn();
+    const b = vi.fn();
+    const once = vi.fn();
+    bus.$on('top_index', a);
+    bus.$on('top_index', b);
+    bus.$once('top_index', once);
+    bus.$emit('top_index', 1, 'x');
+    bus.$off('top_index', a);
+    bus.$emit('top_index', 2);
+    expect(a.mock.calls).toEqual([[1, 'x']]);
+    expect(b.mock.calls).toEqual([[1, 'x'], [2]]);
+    expect(once).toHaveBeenCalledTimes(1);
+    bus.$off('top_index');
+    bus.$emit('top_index', 3);
+    expect(b).toHaveBeenCalledTimes(2);
+  });
+
+  it('the same handler on two events is removed from one only', () => {
+    const bus = createEventBus();
+    const fn = vi.fn();
+    bus.$on('a', fn);
+    bus.$on('b', fn);
+    bus.$off('a', fn);
+    bus.$emit('a');
+    bus.$emit('b');
+    expect(fn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe.each([
+  ['browser', () => browserStorage(window.localStorage)],
+  ['memory', () => memoryStorage()],
+])('%s storage', (_name, make) => {
+  it('keeps the kind of each value and answers the empty text for a missing key', async () => {
+    const s = make();
+    s.set('n', 5);
+    s.set('t', '5');
+    s.set('r', { a: [1, { b: true }] });
+    s.set('z', 0);
+    expect(s.get('n')).toBe(5);
+    expect(s.get('t')).toBe('5');
+    expect(s.get('r')).toEqual({ a: [1, { b: true }] });
+    expect(s.get('z')).toBe(0);
+    expect(s.get('missing')).toBe('');
+    await s.removeAsync('n');
+    expect(s.get('n')).toBe('');
+    expect(s.keys().sort()).toEqual(['r', 't', 'z']);
+  });
+});
+
+describe('page addresses', () => {
+  it.each([
+    ['/p/index', {}, '/p/index'],
+    ['/p/index', { id: '5' }, '/p/index?id=5'],
+    ['/p/index', { q: 'a&b=c', s: 'x y' }, '/p/index?q=a%26b%3Dc&s=x%20y'],
+    ['/p/index', { json: '{"id":"5"}' }, '/p/index?json=%7B%22id%22%3A%225%22%7D'],
+  ])('%s with %j round-trips', (path, query, url) => {
+    expect(buildUrl(path, query)).toBe(url);
+    expect(parseUrl(url)).toEqual({ path, query });
+  });
+
+  it('keeps a malformed escape as typed', () => {
+    expect(parseUrl('/p?x=%E0%A4%A')).toEqual({ path: '/p', query: { x: '%E0%A4%A' } });
+  });
+
+  it('turns query values into texts', () => {
+    expect(toQuery({ a: 5, b: true, c: null, d: undefined, e: { x: 1 } })).toEqual({
+      a: '5',
+      b: 'true',
+      c: 'null',
+      e: '{"x":1}',
+    });
+  });
+});
+
+describe('overlays', () => {
+  it('shows one toast at a time, each for its duration', () => {
+    vi.useFakeTimers();
+    const ui = createOverlayUI();
+    ui.showToast({ title: 'first', duration: 2000 });
+    ui.showToast({ title: 'second', icon: 'success' });
+    expect(ui.state.toast).toMatchObject({ title: 'second', icon: 'success', duration: 1500 });
+    vi.advanceTimersByTime(1500);
+    expect(ui.state.toast).toBeNull();
+    vi.useRealTimers();
+  });
+
+  it('resolves a dialog on any close, and an action sheet with -1 when dismissed', async () => {
+    const ui = createOverlayUI();
+    const modal = ui.showModal({ content: 'x', showCancel: false });
+    ui.answerModal(false);
+    await expect(modal).resolves.toEqual({ confirm: false, cancel: true });
+    const sheet = ui.showActionSheet({ itemList: ['a', 'b'] });
+    ui.answerActionSheet(-1);
+    await expect(sheet).resolves.toEqual({ tapIndex: -1 });
+  });
+});
