@@ -1,2 +1,3 @@
 // One import per area; each file registers its calls with `route()` when it loads.
 import './users';
+import './login';

@@ -191,6 +191,56 @@ export interface PhoneService {
   makePhoneCall(phoneNumber: string): void;
 }
 
+export type ImageSource = 'album' | 'camera';
+
+export interface ChooseImageOptions {
+  /** Where the picture may come from; both when absent. */
+  sourceType?: ImageSource[];
+  /** 'compressed' lets the chooser shrink a large photo before handing it over. */
+  sizeType?: ('original' | 'compressed')[];
+}
+
+/** The picture chooser. */
+export interface PickerService {
+  /** Lets the person choose one picture; resolves with null when they cancel. */
+  chooseImage(options?: ChooseImageOptions): Promise<PickedFile | null>;
+}
+
+/** The web browser the app runs in (the mobile web build). */
+export interface BrowserService {
+  userAgent(): string;
+  /** The whole address in the address bar. */
+  href(): string;
+  /** Sends the browser to an address: another site, or an installed app's own scheme. */
+  open(url: string): void;
+  /** Closes the browser window, where the browser allows it. */
+  close(): void;
+}
+
+/** What the push plug-in hands its listeners with a notification event. */
+export type PushPayload = Record<string, unknown>;
+
+/** The phone's push service and the events of the push plug-in "AlipushModule". */
+export interface PushService {
+  /** The device's client id at the push service; the empty text while it has none. */
+  clientId(): string;
+  /** Listens to one of the plug-in's events for the rest of the run. */
+  on(event: string, fn: (payload: PushPayload) => void): void;
+}
+
+/** A box on screen in px, as the layout draws it. */
+export interface LayoutBox {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** Reads where the layout put an element; the memory driver answers boxes that a test scripts. */
+export interface LayoutService {
+  measure(el: Element): LayoutBox;
+}
+
 export interface Platform {
   storage: StorageService;
   net: NetService;
@@ -203,4 +253,8 @@ export interface Platform {
   location: LocationService;
   appState: AppStateService;
   phone: PhoneService;
+  picker: PickerService;
+  browser: BrowserService;
+  push: PushService;
+  layout: LayoutService;
 }

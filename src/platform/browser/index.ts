@@ -1,6 +1,16 @@
 import { createEventBus } from '../events';
+import { startUpdateCheck } from '@/common/appVersion';
 import { createOverlayUI, type OverlayUI } from '../runtime/overlays';
-import type { HttpResponse, NativePlugin, OsName, Platform, StorageService } from '../types';
+import type {
+  HttpResponse,
+  NativePlugin,
+  OsName,
+  PickedFile,
+  PickerService,
+  Platform,
+  PushService,
+  StorageService,
+} from '../types';
 
 const PREFIX = 'quobi:';
 
@@ -66,6 +76,112 @@ function headersOf(res: Response): Record<string, string> {
   const out: Record<string, string> = {};
   res.headers.forEach((v, k) => (out[k] = v));
   return out;
+}
+
+const PUSH_ID_KEY = 'quobi-push:client-id';
+
+/**
+ * The push service of a browser: no notification ever arrives, so there is nobody to call; the
+ * client id is one random id per browser, kept beside (not among) the app's storage keys.
+ */
+export function browserPush(store: Storage = window.localStorage): PushService {
+  return {
+    clientId() {
+      try {
+        let id = store.getItem(PUSH_ID_KEY);
+        if (!id) {
+          const bytes = crypto.getRandomValues(new Uint8Array(16));
+          id = `web-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
+          store.setItem(PUSH_ID_KEY, id);
+        }
+        return id;
+      } catch {
+        // Storage refused (private mode, quota): no id, as a phone without push would report.
+        return '';
+      }
+    },
+    on() {},
+  };
+}
+
+// Photos from a phone camera run to several MB; the compressed size is enough for every form.
+const SHRINK_ABOVE = 1024 * 1024;
+const LONGEST_SIDE = 1600;
+
+/** The picture drawn again at most LONGEST_SIDE px as JPEG; the file itself when that is not smaller. */
+async function shrinkPicture(file: File): Promise<PickedFile> {
+  const original = { name: file.name, type: file.type, data: file as Blob };
+  if (file.size <= SHRINK_ABOVE || !/^image\/(jpeg|png|webp)$/.test(file.type)) return original;
+  try {
+    const bitmap = await createImageBitmap(file);
+    const scale = Math.min(1, LONGEST_SIDE / Math.max(bitmap.width, bitmap.height));
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.round(bitmap.width * scale);
+    canvas.height = Math.round(bitmap.height * scale);
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return original;
+    // JPEG has no transparency: transparent parts of a PNG become white, not black.
+    ctx.fillStyle = '#fff';
+    ctx.fillRect(0, 0, canvas.width, canvas.height);
+    ctx.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+    bitmap.close();
+    const blob = await new Promise<Blob | null>((done) => canvas.toBlob(done, 'image/jpeg', 0.8));
+    if (!blob || blob.size >= file.size) return original;
+    return { name: file.name.replace(/\.[^.]*$/, '') + '.jpg', type: 'image/jpeg', data: blob };
+  } catch {
+    return original;
+  }
+}
+
+// After the chooser closes, a chosen file's change event can trail the window's focus a little.
+const CANCEL_AFTER_FOCUS = 1000;
+
+/** The picture chooser of a browser: a hidden file input, opened within the tap that asks for it. */
+export function browserPicker(doc: Document = document): PickerService {
+  let open: ((file: PickedFile | null) => void) | null = null;
+  return {
+    chooseImage(options = {}) {
+      // Only one chooser at a time: one still open counts as cancelled.
+      open?.(null);
+      return new Promise((resolve) => {
+        const view = doc.defaultView ?? window;
+        const input = doc.createElement('input');
+        input.type = 'file';
+        input.accept = 'image/*';
+        const sources = options.sourceType ?? ['album', 'camera'];
+        if (sources.length === 1 && sources[0] === 'camera') input.setAttribute('capture', 'environment');
+        input.style.cssText = 'position:fixed;left:-9999px;top:0;width:1px;height:1px;opacity:0;';
+        let focusTimer: ReturnType<typeof setTimeout> | undefined;
+        const finish = (file: PickedFile | null) => {
+          if (open !== finish) return;
+          open = null;
+          clearTimeout(focusTimer);
+          view.removeEventListener('focus', onFocus);
+          input.remove();
+          resolve(file);
+        };
+        const onFocus = () => {
+          clearTimeout(focusTimer);
+          focusTimer = setTimeout(() => {
+            if (!input.files?.length) finish(null);
+          }, CANCEL_AFTER_FOCUS);
+        };
+        input.addEventListener('change', () => {
+          clearTimeout(focusTimer);
+          const chosen = input.files?.[0];
+          if (!chosen) return finish(null);
+          const shrink = options.sizeType?.includes('compressed') && !options.sizeType.includes('original');
+          if (shrink) void shrinkPicture(chosen).then(finish);
+          else finish({ name: chosen.name, type: chosen.type, data: chosen });
+        });
+        input.addEventListener('cancel', () => finish(null));
+        open = finish;
+        doc.body.appendChild(input);
+        view.addEventListener('focus', onFocus);
+        input.click();
+      });
+    },
+  };
 }
 
 /** Stand-ins for the phone's native plug-ins: a browser has none, so they only say what they are. */
@@ -150,6 +266,15 @@ export function createBrowserPlatform(): Platform & { ui: OverlayUI } {
         o?.lock?.(orientation).catch(() => {});
       },
     },
+    picker: browserPicker(),
+    browser: {
+      userAgent: () => navigator.userAgent,
+      href: () => window.location.href,
+      open(url) {
+        window.location.href = url;
+      },
+      close: () => window.close(),
+    },
     phone: {
       makePhoneCall(phoneNumber) {
         const a = document.createElement('a');
@@ -158,8 +283,15 @@ export function createBrowserPlatform(): Platform & { ui: OverlayUI } {
       },
     },
     plugins: { require: (name) => standInPlugin(name) },
+    push: browserPush(),
+    layout: {
+      measure(el) {
+        const r = el.getBoundingClientRect();
+        return { left: r.left, top: r.top, width: r.width, height: r.height };
+      },
+    },
     // No app store in a browser: the update check is a stand-in that finds nothing to install.
-    update: { start: () => {} },
+    update: { start: startUpdateCheck },
     scroll: {
       scrollTo(el, top, duration, done) {
         if (duration <= 0) {

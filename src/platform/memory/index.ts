@@ -1,10 +1,14 @@
 import { createEventBus } from '../events';
 import { createOverlayUI, type OverlayUI } from '../runtime/overlays';
 import type {
+  ChooseImageOptions,
   HttpRequest,
   HttpResponse,
+  LayoutBox,
   NativePlugin,
+  PickedFile,
   Platform,
+  PushPayload,
   StorageService,
   SystemInfo,
   UploadRequest,
@@ -53,6 +57,18 @@ export interface MemoryPlatform extends Platform {
   raiseError(...args: unknown[]): void;
   /** Scripts a network failure (no answer) for requests whose address contains `part`. */
   failNetwork(part: string): void;
+  /** Scripts the picture chooser's next answers in order: a file, or null for a cancel. */
+  scriptPicks(...answers: (PickedFile | null)[]): void;
+  /** The options of every picture chooser opened. */
+  picks: ChooseImageOptions[];
+  /** The browser as the mobile web build sees it; tests set its user agent and address. */
+  browserState: { userAgent: string; href: string; opened: string[]; closed: number };
+  /** The client id the push service reports from now on ('' = none yet). */
+  setPushClientId(id: string): void;
+  /** Raises an event of the push plug-in, as an arriving or opened notification would. */
+  emitPush(event: string, payload: PushPayload): void;
+  /** Scripts the box that elements matching `selector` measure as; the last match scripted wins. */
+  setBox(selector: string, box: Partial<LayoutBox>): void;
 }
 
 function clone<T>(v: T): T {
@@ -92,6 +108,12 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
   const hideFns: (() => void)[] = [];
   const errorFns: ((...a: unknown[]) => void)[] = [];
   let backFn: () => void = () => {};
+  // An unscripted chooser answers as if the person cancelled.
+  const pickAnswers: (PickedFile | null)[] = [];
+  let pushClientId = 'memory-push-client';
+  const pushFns: { event: string; fn: (payload: PushPayload) => void }[] = [];
+  // Nothing is laid out in memory: an element measures as the box a test gave its selector, else as nothing.
+  const boxes: { selector: string; box: LayoutBox }[] = [];
   const info: SystemInfo = {
     platform: 'other',
     statusBarHeight: 20,
@@ -130,6 +152,30 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     pluginsLoaded: [],
     calls: [],
     phone: { makePhoneCall: (n) => void p.calls.push(n) },
+    picks: [],
+    picker: {
+      async chooseImage(o = {}) {
+        p.picks.push(clone(o));
+        return pickAnswers.shift() ?? null;
+      },
+    },
+    browserState: { userAgent: 'Mozilla/5.0 (memory)', href: `${origin}/`, opened: [], closed: 0 },
+    browser: {
+      userAgent: () => p.browserState.userAgent,
+      href: () => p.browserState.href,
+      open: (url) => void p.browserState.opened.push(url),
+      close: () => void p.browserState.closed++,
+    },
+    push: {
+      clientId: () => pushClientId,
+      on: (event, fn) => void pushFns.push({ event, fn }),
+    },
+    layout: {
+      measure(el) {
+        const found = [...boxes].reverse().find((b) => el.matches(b.selector));
+        return found ? { ...found.box } : { left: 0, top: 0, width: 0, height: 0 };
+      },
+    },
     ui: createOverlayUI(),
     events: createEventBus(),
     net: {
@@ -198,6 +244,11 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     goForeground: () => showFns.forEach((f) => f()),
     raiseError: (...args) => errorFns.forEach((f) => f(...args)),
     failNetwork: (part) => void failing.add(part),
+    scriptPicks: (...answers) => void pickAnswers.push(...answers),
+    setPushClientId: (id) => void (pushClientId = id),
+    emitPush: (event, payload) =>
+      pushFns.filter((l) => l.event === event).forEach((l) => l.fn(clone(payload))),
+    setBox: (selector, box) => void boxes.push({ selector, box: { left: 0, top: 0, width: 0, height: 0, ...box } }),
   };
   return p;
 }
