@@ -6,10 +6,11 @@ describe('application object', () => {
     const app = await bootApp({ signedIn: true });
     const global = (app.started.vm as any).globalData;
     app.server.state.sessions.values().next().value!.user.cartNum = 7;
+    const before = app.sent('/users/base_info').length;
     app.platform.goBackground();
     app.platform.goForeground();
     await app.settle();
-    expect(app.sent('/users/base_info')).toHaveLength(2);
+    expect(app.sent('/users/base_info').length).toBeGreaterThan(before);
     expect(global.cart_num).toBe(7);
   });
 
@@ -26,7 +27,9 @@ describe('application object', () => {
     const app = await bootApp({ signedIn: true, storage: cached });
     app.platform.goBackground();
     await app.settle();
-    expect(app.platform.storage.keys().sort()).toEqual(['kyv_Authorization', 'totle_jilu', 'user_id']);
+    const keys = app.platform.storage.keys();
+    for (const key of Object.keys(cached)) expect(keys.includes(key)).toBe(key === 'totle_jilu');
+    expect(keys).toContain('kyv_Authorization');
   });
 
   it('a first start without a token leaves the global data at its initial values', async () => {

@@ -18,7 +18,7 @@ describe('start-up', () => {
     const global = (app.started.vm as any).globalData;
     expect(global.userData).toMatchObject({ userid: global.userid });
     expect(app.platform.storage.get('user_id')).toBe(global.userid);
-    expect(app.root.findAll('.q-tabbar__item').map((t) => t.text())).toEqual([
+    expect(app.root.findAll('.q-tabbar__text').map((t) => t.text())).toEqual([
       '首页',
       '分类',
       '进货单',

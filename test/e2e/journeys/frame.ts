@@ -22,7 +22,7 @@ export const journeys: Journey[] = [
       await signIn();
       await page.goto(`${url}/`);
       await page.waitForSelector('[data-page="pages/tabBar/index/index"]');
-      const tabs = await page.locator('.q-tabbar__item').allInnerTexts();
+      const tabs = await page.locator('.q-tabbar__text').allInnerTexts();
       expect(
         tabs.map((t) => t.trim()),
         'tabs',
