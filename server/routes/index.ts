@@ -1,3 +1,4 @@
 // One import per area; each file registers its calls with `route()` when it loads.
 import './users';
+import './product';
 import './login';
