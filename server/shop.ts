@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { otherStore, sampleUser, type SampleUser } from './data/users';
 import { placeholderPicture } from './images';
+import { storedPicture } from './routes/sys';
 import { findRoute, normalisePath } from './routes/registry';
 import './routes/index';
 import { sampleSettings } from './settings';
@@ -229,6 +230,9 @@ export function createShopServer(options: ShopServerOptions = {}): ShopServer {
       }
       if (pathname === ERROR_LOG_PATH) return await handleErrorLog(req, method);
       if ((method === 'GET' || method === 'HEAD') && /^\/(app_img|static)\//.test(pathname)) {
+        // A picture a store uploaded is served as it was stored; anything else is drawn.
+        const stored = storedPicture(state, pathname);
+        if (stored) return stored;
         const picture = placeholderPicture(pathname);
         return {
           status: 200,

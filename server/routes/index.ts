@@ -1,4 +1,5 @@
 // One import per area; each file registers its calls with `route()` when it loads.
 import './users';
+import './sys';
 import './product';
 import './login';
