@@ -3,3 +3,5 @@ import './users';
 import './sys';
 import './product';
 import './login';
+import './home';
+import './catalog';

@@ -1,0 +1,493 @@
+import { describe, expect, it } from 'vitest';
+import { nextTick } from 'vue';
+import { bootApp, type TestApp } from '../../../../test/kit';
+import { createShopServer, type HandlerContext, type ShopServer } from '../../../../server/shop';
+import { findRoute, type RouteEntry } from '../../../../server/routes/registry';
+import { sampleUser } from '../../../../server/data/users';
+import { userBaseInfo } from '../../../../server/routes/users';
+
+const HOME = '/pages/tabBar/index/index';
+const PRODUCT = '/packageB/pages/show/index';
+const PRODUCT_LIST = '/packageB/pages/index/index';
+const NOW = new Date('2024-06-01T10:00:00+08:00').getTime();
+const NOW_S = NOW / 1000;
+
+type Data = Record<string, any>;
+
+/** Answers the shop's own call, changed by `change`. */
+function changeAnswer(server: ShopServer, path: string, change: (data: Data, ctx: HandlerContext) => void) {
+  const { handler } = (findRoute('GET', path) as { found: RouteEntry }).found;
+  server.override('GET', path, async (ctx) => {
+    const answer = (await handler(ctx)) as Data;
+    change(answer.data, ctx);
+    return answer;
+  });
+}
+
+async function openHome(
+  setUp: (server: ShopServer) => void = () => {},
+  storage: Record<string, unknown> = {},
+) {
+  const server = createShopServer();
+  setUp(server);
+  return bootApp({ signedIn: true, server, now: NOW, storage });
+}
+
+const picture = (id: number | string, picpath = `/app_img/adv/p-${id}.jpg`) => ({
+  id,
+  picpath,
+  linkurl: `https://m.quobi.example/#/items/detail/${id}`,
+  title: '',
+});
+
+function strip(endsIn: number) {
+  return (data: Data) => {
+    data.seckill.list[0].prom_limit = {
+      type: 1,
+      startdate: NOW_S - 60,
+      enddate: NOW_S + endsIn,
+      nowdate: NOW_S,
+      min_price: 99.5,
+      max_price: 99.5,
+    };
+  };
+}
+
+const countdown = (app: TestApp) => app.top.find('[data-countdown]').text();
+const historyPosts = (app: TestApp) => app.sent('/sys/history_add').map((r) => r.data);
+
+async function flush() {
+  for (let i = 0; i < 30; i++) {
+    await nextTick();
+    await new Promise((r) => setImmediate(r));
+  }
+}
+
+async function selectTab(app: TestApp, index: number) {
+  await app.tap(`.v-tabs__tab[data-tab-index="${index}"]`);
+}
+
+/** Reach-bottom fires once per arrival at the end: leave the end first. */
+async function scrollToBottom(app: TestApp) {
+  await app.scroll(0);
+  await app.reachBottom();
+}
+
+const classTab = (app: TestApp, id: number) => app.top.find(`[data-tab-content="${id}"]`);
+
+describe('the feed', () => {
+  it('shows the search box, the class strip and every floor kind, and leaves unknown kinds out', async () => {
+    const app = await openHome((server) =>
+      changeAnswer(server, '/home/info', (data) =>
+        data.adv.push({ id: 60, lx: 5, title: 'x', desc: '', list: [picture(6001)] }),
+      ),
+    );
+    expect(app.top.find('.search-bar__input').attributes('placeholder')).toBe('变频空调');
+    expect(app.top.find('.search-bar__spacer').exists()).toBe(false);
+    expect(app.top.findAll('.v-tabs__tab').map((t) => t.text())[0]).toBe('首页');
+    expect(app.top.findAll('.floor').map((f) => f.attributes('data-kind'))).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '7',
+      '8',
+    ]);
+    const kind = (k: number) => app.top.find(`.floor--${k}`);
+    expect(
+      kind(3)
+        .findAll('.floor__row')
+        .map((r) => r.findAll('img').length),
+    ).toEqual([2, 3]);
+    expect([kind(7).findAll('.floor__large').length, kind(7).findAll('.floor__stack img').length]).toEqual([
+      1, 2,
+    ]);
+    expect(kind(8).findAll('img').length).toBe(4);
+    expect(kind(4).find('.floor__head').exists()).toBe(false);
+    expect(kind(1).find('.floor__more').exists()).toBe(true);
+  });
+
+  it('records each tap by the id its element carries and follows the link all the same', async () => {
+    const app = await openHome((server) => {
+      changeAnswer(server, '/home/info', (data) =>
+        data.adv.push({ id: 0, lx: 2, title: '零', desc: '', list: [picture(7001)] }),
+      );
+      // A failing record must not keep the link from opening.
+      server.override('POST', '/sys/history_add', () => ({ __status: 500 }));
+    });
+    const taps: [string, number | null][] = [
+      ['[data-banner]', 901],
+      ['[data-apic]', 911],
+      ['[data-menu="领券中心"]', null],
+      ['[data-seckill]', null],
+      ['[data-floor="11"] .floor__picture', 11],
+      ['[data-floor="11"] .floor__more', null],
+      ['[data-floor="12"] .floor__picture', 12],
+      ['[data-floor="13"] .floor__row:last-child .floor__picture', 13],
+      ['[data-floor="14"] .floor__picture', 14],
+      ['[data-floor="15"] .floor__stack .floor__picture', 1502],
+      ['[data-floor="16"] .floor__picture', 1601],
+      ['[data-floor="0"] .floor__picture', null],
+    ];
+    for (const [target, id] of taps) {
+      const before = historyPosts(app).length;
+      await app.tap(target);
+      expect(historyPosts(app).slice(before), target).toEqual(id === null ? [] : [{ id, act: 'links' }]);
+      expect(app.stack().length, `${target} opens a page`).toBe(2);
+      await app.pressBack();
+      // The failed record shows the network dialog; the link was followed all the same.
+      while (app.dialogs.length) await app.answer(true);
+    }
+    expect(app.stack().at(-1)?.path).toBe(HOME);
+  });
+
+  it('opens the partner program from floor 49 and from its menu entry, without a record', async () => {
+    const app = await openHome((server) =>
+      changeAnswer(server, '/home/info', (data) =>
+        data.adv.push({ id: 49, lx: 1, title: '伙伴', desc: '', list: [picture(4901)] }),
+      ),
+    );
+    await app.tap('[data-floor="49"] .floor__picture');
+    await app.tap('[data-menu="合作伙伴"]');
+    expect(app.toasts).toEqual(['请在微信中打开合作伙伴小程序', '请在微信中打开合作伙伴小程序']);
+    expect(historyPosts(app)).toEqual([]);
+    expect(app.stack().length).toBe(1);
+  });
+
+  it('shows a slide only for a banner with a picture and the coupon count on its menu entry', async () => {
+    const app = await openHome((server) =>
+      changeAnswer(server, '/home/info', (data) => {
+        data.banner.list = [picture(1, ''), picture(2)];
+        data.menu.list = [0, 5, 99, 150].map((tipnum) => ({ ...picture(tipnum), title: '优惠券', tipnum }));
+        data.menu.list.push({ ...picture(9), title: '签到', tipnum: 5 });
+      }),
+    );
+    expect(app.top.findAll('[data-banner]').length).toBe(1);
+    expect(app.top.findAll('.home__dot').length).toBe(1);
+    const badges = app.top.findAll('.home__menu-entry').map((e) => e.find('.home__menu-badge'));
+    expect(badges.map((b) => (b.exists() ? b.text() : ''))).toEqual(['', '5', '99+', '99+', '']);
+  });
+
+  it('orders the pre-sale rows by key with their heat, and shows no pre-sale floor for an empty collection', async () => {
+    const app = await openHome();
+    const rows = app.top.findAll('[data-presale]');
+    expect(rows.map((r) => r.attributes('data-presale'))).toEqual(['341', '350', '358']);
+    expect(rows.map((r) => r.find('.home__presale-heat').text())).toEqual([
+      '热度：110',
+      '热度：10万+',
+      '热度：8',
+    ]);
+    for (const ys of [{}, []]) {
+      const empty = await openHome((server) => changeAnswer(server, '/home/info', (data) => (data.ys = ys)));
+      expect(empty.top.find('.home__presale').exists()).toBe(false);
+    }
+  });
+
+  it('shows the class floors as cells and cards, and neither for an empty list', async () => {
+    const app = await openHome();
+    const floor = app.top.find('[data-class-floor="1"]');
+    expect(app.top.text()).toContain('爆款推荐');
+    expect([floor.findAll('[data-cell]').length, floor.findAll('[data-card]').length]).toEqual([3, 2]);
+    expect(floor.find('.home__cell-int').text()).toBe('2699.');
+    const none = await openHome((server) =>
+      server.override('GET', '/home/class_prolist', () => ({
+        code: 200,
+        msg: 'ok',
+        data: { plcass: [], pro_list: [] },
+      })),
+    );
+    expect(none.top.text()).not.toContain('爆款推荐');
+    expect(none.top.find('.home__class-floor').exists()).toBe(false);
+  });
+
+  it.each([
+    ['search box', '[data-search]', '/packageA/pages/searchPage/index', {}],
+    ['tip picture', '[data-tip]', '/packageE/pages/user/about/index', {}],
+    ['pre-sale "更多"', '.home__presale .home__section-more', '/packageA/pages/yushou/index', {}],
+    ['pre-sale row', '[data-presale="350"]', '/packageA/pages/yushou_show/index', { id: '350' }],
+    ['class floor "查看更多"', '[data-class-floor="3"] .home__class-more', PRODUCT_LIST, { pcid: '3' }],
+    ['class floor cell', '[data-class-floor="1"] [data-cell]', PRODUCT, { id: '10231' }],
+    ['class floor card', '[data-class-floor="1"] [data-card]', PRODUCT, { id: '10453' }],
+  ])('the %s opens its page', async (_name, target, path, query) => {
+    const app = await openHome();
+    await app.tap(target);
+    expect(app.stack().at(-1)).toEqual({ path, query });
+  });
+});
+
+describe('the flash-sale countdown', () => {
+  it('shows nothing for a second, then counts down to "00:00:00" and stops', async () => {
+    const app = await openHome((server) => changeAnswer(server, '/home/info', strip(3)));
+    expect(countdown(app)).toBe('');
+    const texts: string[] = [];
+    for (let i = 0; i < 5; i++) {
+      await app.advance(1000);
+      texts.push(countdown(app));
+    }
+    expect(texts).toEqual(['00:02', '00:01', '00:00', '00:00:00', '00:00:00']);
+    expect(app.topVm.countdownTimer).toBeNull();
+  });
+
+  it('shows "00:00:00" at once for a sale that ends now', async () => {
+    const app = await openHome((server) => changeAnswer(server, '/home/info', strip(0)));
+    expect(countdown(app)).toBe('00:00:00');
+  });
+
+  it('shows one price for a product without a promotion and the old price beside a promotion', async () => {
+    const app = await openHome((server) =>
+      changeAnswer(server, '/home/info', (data) => {
+        strip(60)(data);
+        data.seckill.list[1].prom_limit = '';
+      }),
+    );
+    const prices = app.top.findAll('[data-seckill-price]');
+    expect(prices[0].text().replace(/\s+/g, ' ')).toBe(
+      `￥99.50 ￥${app.topVm.index_data.seckill.list[0].max_price}`,
+    );
+    expect(prices[1].find('del').exists()).toBe(false);
+  });
+
+  it('stops while the tab is hidden and resumes from the time really left', async () => {
+    const app = await openHome((server) => changeAnswer(server, '/home/info', strip(100)));
+    await app.advance(10000);
+    expect(countdown(app)).toBe('01:30');
+    app.platform.goBackground();
+    await app.advance(30000);
+    expect(countdown(app)).toBe('01:30');
+    app.platform.goForeground();
+    await app.advance(1000);
+    expect(countdown(app)).toBe('00:59');
+  });
+});
+
+describe('loading the feed', () => {
+  it.each([
+    ['an HTTP failure', { __status: 500 }],
+    ['a refused answer', { code: 400, msg: '稍后再试' }],
+  ])('asks again at the next show after %s', async (_name, failure) => {
+    const app = await openHome((server) => server.override('GET', '/home/info', () => failure));
+    expect(app.top.find('.home__head').exists()).toBe(false);
+    await app.answer(true);
+    expect(app.stack().map((p) => p.path)).toEqual([HOME]);
+    app.server.clearOverrides();
+    app.platform.goBackground();
+    app.platform.goForeground();
+    await app.settle();
+    expect(app.sent('/home/info').length).toBe(2);
+    expect(app.top.find('.home__head').exists()).toBe(true);
+  });
+
+  it('loads the feed once per page life', async () => {
+    const app = await openHome();
+    await app.tapTab('分类');
+    await app.tapTab('首页');
+    app.platform.goBackground();
+    app.platform.goForeground();
+    await app.settle();
+    expect(app.sent('/home/info').length).toBe(1);
+  });
+});
+
+describe('class tabs', () => {
+  it('fetches a tab on its first selection and pages its own list', async () => {
+    const app = await openHome();
+    await app.reachBottom();
+    expect(app.sent('/product/pro_page')).toEqual([]);
+    await selectTab(app, 5);
+    expect(app.sent('/product/newclass_alllist').map((r) => r.params)).toEqual([{ cid: '5' }]);
+    expect(classTab(app, 5).findAll('.guess-card').length).toBe(10);
+    await scrollToBottom(app);
+    await scrollToBottom(app);
+    expect(app.sent('/product/pro_page').map((r) => r.params)).toEqual([
+      { page: '1', cid: '5' },
+      { page: '2', cid: '5' },
+    ]);
+    expect(classTab(app, 5).findAll('.guess-card').length).toBe(12);
+    await selectTab(app, 0);
+    await selectTab(app, 5);
+    expect(app.sent('/product/newclass_alllist').length).toBe(1);
+  });
+
+  it('fills the tab that asked when its answers arrive after a switch', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const app = await openHome((server) => {
+      for (const path of ['/product/newclass_alllist', '/product/pro_page']) {
+        const { handler } = (findRoute('GET', path) as { found: RouteEntry }).found;
+        server.override('GET', path, async (ctx) => {
+          if (ctx.query.cid === '5') await gate;
+          return handler(ctx);
+        });
+      }
+    });
+    // The kit's own taps wait for every answer; these taps must not.
+    await app.top.find('.v-tabs__tab[data-tab-index="5"]').trigger('click');
+    await flush();
+    await app.top.find('.v-tabs__tab[data-tab-index="1"]').trigger('click');
+    await flush();
+    expect(classTab(app, 1).findAll('.guess-card').length).toBe(5);
+    release();
+    await app.settle();
+    expect(app.topVm.activeTab).toBe(1);
+    expect(classTab(app, 5).findAll('[data-tile="class"]').length).toBe(9);
+    expect(classTab(app, 5).findAll('.guess-card').length).toBe(10);
+    expect(classTab(app, 1).findAll('.guess-card').length).toBe(5);
+    expect(app.topVm.likehasmore).toMatchObject({ 1: false, 5: true });
+    // The fridge tab said it had no more pages; the kitchen tab pages on.
+    await scrollToBottom(app);
+    expect(app.sent('/product/pro_page').filter((r) => r.params.page === '2')).toEqual([]);
+    await selectTab(app, 5);
+    await scrollToBottom(app);
+    expect(app.sent('/product/pro_page').at(-1)?.params).toEqual({ cid: '5', page: '2' });
+  });
+
+  it('asks again on the next selection after a failed fetch', async () => {
+    const app = await openHome((server) =>
+      server.override('GET', '/product/newclass_alllist', () => ({ code: 500 })),
+    );
+    await selectTab(app, 2);
+    expect(classTab(app, 2).find('.index-class').exists()).toBe(false);
+    expect(app.sent('/product/pro_page')).toEqual([]);
+    app.server.clearOverrides();
+    await selectTab(app, 0);
+    await selectTab(app, 2);
+    expect(app.sent('/product/newclass_alllist').length).toBe(2);
+    expect(classTab(app, 2).findAll('.guess-card').length).toBeGreaterThan(0);
+  });
+});
+
+describe('the head of a class tab', () => {
+  const tiles = (n: number, base: number) =>
+    Array.from({ length: n }, (_, i) => ({
+      id: base + i,
+      title: `t${i}`,
+      picpath: `/app_img/class/x-${i}.png`,
+    }));
+
+  async function openClass(content: { class?: unknown[]; brand?: unknown[]; prom_adv?: unknown[] }) {
+    const app = await openHome((server) =>
+      changeAnswer(server, '/product/newclass_alllist', (data) => Object.assign(data, content)),
+    );
+    await selectTab(app, 1);
+    return app;
+  }
+
+  it.each([
+    [9, 9, false],
+    [10, 9, true],
+    [0, 0, false],
+  ])('with %i sub-classes shows %i tiles (more: %s)', async (n, shown, more) => {
+    const app = await openClass({ class: tiles(n, 100) });
+    expect(classTab(app, 1).findAll('[data-tile="class"]').length).toBe(shown);
+    expect(classTab(app, 1).find('[data-tile="more"]').exists()).toBe(more);
+  });
+
+  it('shows ten of twelve brands, and the brand title also without brands', async () => {
+    expect(classTab(await openClass({ brand: tiles(12, 1) }), 1).findAll('[data-tile="brand"]').length).toBe(
+      10,
+    );
+    const none = await openClass({ brand: [] });
+    expect(classTab(none, 1).find('.index-class__brand-title').exists()).toBe(true);
+  });
+
+  it.each([
+    ['[data-tile="class"]', { path: PRODUCT_LIST, query: { cid: '101' } }],
+    ['[data-tile="brand"]', { path: PRODUCT_LIST, query: { bid: '1' } }],
+    ['[data-tile="more"]', { path: '/pages/tabBar/classifiCation/index', query: {} }],
+  ])('%s opens its page', async (target, opened) => {
+    const app = await openClass({ class: tiles(10, 101) });
+    await app.tap(`[data-tab-content="1"] ${target}`);
+    expect(app.stack().at(-1)).toEqual(opened);
+  });
+
+  it('opens a promotion floor’s link without recording the tap', async () => {
+    const app = await openClass({
+      prom_adv: [{ id: 77, lx: 2, title: '促销', desc: '', list: [picture(7701)] }],
+    });
+    await app.tap('[data-tab-content="1"] [data-floor="77"] .floor__picture');
+    expect(app.stack().at(-1)).toEqual({ path: PRODUCT, query: { id: '7701' } });
+    expect(historyPosts(app)).toEqual([]);
+  });
+});
+
+describe('storage', () => {
+  it('keeps the tabs without their contents, the prepared floors and the base information', async () => {
+    const app = await openHome();
+    await selectTab(app, 1);
+    const stored = app.platform.storageData;
+    const tabs = stored.get('pclass') as Data[];
+    expect(tabs[0]).toEqual({ id: 0, title: '首页', children: [], brand: [] });
+    expect(tabs[1]).toEqual({ id: 1, title: '冰箱', children: [], brand: [] });
+    const floors = stored.get('pro_list') as Data[];
+    expect(floors[0].firstArr.length).toBe(3);
+    expect(floors[0].list[0].min_price_arr).toEqual(['2699', '00']);
+    expect((stored.get('info_data') as Data).web.searchmr).toBe('变频空调');
+  });
+
+  it('shows the stored tabs and floors while the server does not answer them', async () => {
+    const pclass = [
+      { id: 0, title: '首页', children: [], brand: [] },
+      { id: 9, title: '上次的分类', children: [], brand: [] },
+    ];
+    const pro_list = [{ id: 9, title: '上次的楼层', list: [], firstArr: [], secondArr: [] }];
+    const app = await openHome(
+      (server) => server.override('GET', '/home/class_prolist', () => ({ code: 500 })),
+      {
+        pclass,
+        pro_list,
+      },
+    );
+    expect(app.top.findAll('.v-tabs__tab').map((t) => t.text())).toEqual(['首页', '上次的分类']);
+    expect(app.top.find('[data-class-floor="9"]').text()).toContain('上次的楼层');
+  });
+});
+
+describe('the cart badge', () => {
+  it.each([
+    [98, '98'],
+    [99, '99+'],
+    [0, ''],
+  ])('a cart of %i shows the badge %j', async (count, text) => {
+    const app = await openHome((server) =>
+      server.override('GET', '/users/base_info', () => ({
+        code: 200,
+        msg: 'ok',
+        data: { ...userBaseInfo(sampleUser()), cart_num: count },
+      })),
+    );
+    const badge = app.root.find('.q-tabbar__item[data-tab="2"] .q-tabbar__badge');
+    expect(badge.exists() ? badge.text() : '').toBe(text);
+  });
+});
+
+describe('the Home item of the tab bar', () => {
+  it('returns the strip to "首页" on a repeated tap, not on the tap back from another tab', async () => {
+    const app = await openHome();
+    await selectTab(app, 2);
+    await app.tapTab('首页');
+    expect(app.topVm.activeTab).toBe(2);
+    await app.tapTab('首页');
+    expect(app.topVm.activeTab).toBe(0);
+
+    await selectTab(app, 2);
+    await app.tapTab('分类');
+    await app.tapTab('首页');
+    expect(app.topVm.activeTab).toBe(2);
+
+    await app.tap('[data-tab-content="2"] .guess-card');
+    expect(app.stack().at(-1)?.path).toBe(PRODUCT);
+    await app.pressBack();
+    await app.tapTab('首页');
+    expect(app.topVm.activeTab).toBe(0);
+  });
+});
+
+it('shows back-to-top past 2450 px, which scrolls to the top', async () => {
+  const app = await openHome();
+  await app.scroll(2450);
+  expect(app.top.find('.back-top').exists()).toBe(false);
+  await app.scroll(2451);
+  await app.tap('.back-top');
+  expect((app.top.element as HTMLElement).scrollTop).toBe(0);
+  expect(app.top.find('.back-top').exists()).toBe(false);
+});
