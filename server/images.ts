@@ -43,7 +43,7 @@ const APPLIANCES = APPLIANCE_WORDS.map(([kind]) => kind);
 const LAYOUT_WORDS: [PictureKind, string[]][] = [
   ['avatar', ['avatar', 'head', 'headimg', 'headimgurl', 'portrait']],
   ['qrcode', ['qrcode', 'qr', 'code', 'wxcode']],
-  ['banner', ['banner', 'adv', 'ads', 'ad', 'swiper', 'slide', 'poster']],
+  ['banner', ['banner', 'adv', 'ads', 'ad', 'swiper', 'slide', 'poster', 'tip', 'title']],
   ['backdrop', ['bg', 'background', 'popup', 'header', 'mask']],
   [
     'icon',
