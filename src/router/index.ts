@@ -119,11 +119,13 @@ export const router = {
 function run(to: RouteObject, depth: number): Promise<Redirect | boolean> {
   const from = router.currentRoute;
   const top = getCurrentPages().at(-1);
+  // A tap on the tab that is already shown leaves no page.
+  const staying = top?.isTab && top.path === to.path;
   const steps: Guard[] = [];
   const leave = (top?.instance?.$options as { beforeRouteLeave?: unknown } | undefined)?.beforeRouteLeave;
   const leaves = (Array.isArray(leave) ? leave : leave ? [leave] : []) as Guard[];
   // Only the first navigation of a chain asks the page being left.
-  if (depth === 0)
+  if (depth === 0 && !staying)
     for (const hook of leaves) steps.push((t, f, next) => hook.call(top!.instance, t, f, next));
   steps.push(...guards);
   return new Promise((done) => {

@@ -195,4 +195,22 @@ describe('router and page stack', () => {
     await app.reachBottom();
     expect(bottoms).toBe(2);
   });
+
+  it('a tap on the tab already shown asks no leave hook and tells the page its tab was tapped', async () => {
+    const seen: string[] = [];
+    const home = defineComponent({
+      beforeRouteLeave(to, _from, next) {
+        seen.push(`leave ${to.path}`);
+        next();
+      },
+      onTabItemTap(e: { index: number }) {
+        seen.push(`tap ${e.index}`);
+      },
+      render: () => h('div', 'home'),
+    });
+    const app = await bootApp({ signedIn: true, pages: { [HOME]: home } });
+    await app.tapTab('首页');
+    await app.tapTab('分类');
+    expect(seen).toEqual(['tap 0', `leave ${CATE}`]);
+  });
 });
