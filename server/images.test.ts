@@ -102,3 +102,19 @@ describe('placeholderPicture', () => {
     expect(body).toContain('rotate(30 200 200)');
   });
 });
+
+describe('card marks', () => {
+  it.each([
+    ['/app_img/user/index_spike.png', '秒杀'],
+    ['/app_img/user/xj.png', '已下架'],
+    ['/app_img/user/qiangguang.png', '已抢光'],
+  ])('%s says %s', (path, text) => {
+    expect(pictureKind(path)).toBe('label');
+    expect(String(placeholderPicture(path).body)).toContain(text);
+  });
+});
+
+it('draws a brand logo as its name', () => {
+  expect(String(placeholderPicture('/app_img/brand/haier-logo.png').body)).toContain('>Haier</text>');
+  expect(String(placeholderPicture('/app_img/brand/tcl-logo.png').body)).toContain('>TCL</text>');
+});

@@ -22,6 +22,7 @@ export type PictureKind =
   | 'qrcode'
   | 'backdrop'
   | 'loading'
+  | 'label'
   | 'box';
 
 type Appliance =
@@ -81,9 +82,89 @@ function applianceIn(tokens: string[]): Appliance | null {
   return null;
 }
 
+/** Small marks the product cards lay over a picture or beside a price, drawn as what they say. */
+const LABELS: Record<string, { text: string; fill: string; shape: 'pill' | 'stamp' | 'play' | 'cart' }> = {
+  index_spike: { text: '秒杀', fill: '#E61D4C', shape: 'pill' },
+  index_direct: { text: '直降', fill: '#FF7A00', shape: 'pill' },
+  sup_prom: { text: '巨划算', fill: '#7B3FE4', shape: 'pill' },
+  recommend: { text: '推荐', fill: '#E61D4C', shape: 'pill' },
+  more: { text: '更多', fill: '#999999', shape: 'pill' },
+  'se-more': { text: '更多', fill: '#999999', shape: 'pill' },
+  xj: { text: '已下架', fill: '#8c8c8c', shape: 'stamp' },
+  xiajia: { text: '已下架', fill: '#8c8c8c', shape: 'stamp' },
+  lack: { text: '缺货', fill: '#8c8c8c', shape: 'stamp' },
+  qiangguang: { text: '已抢光', fill: '#E61D4C', shape: 'stamp' },
+  'hasvideo-v2': { text: '', fill: '#000000', shape: 'play' },
+  'shopping-cart': { text: '', fill: '#E61D4C', shape: 'cart' },
+};
+
+/** A brand's logo drawn as its name on a white card ("/app_img/brand/haier-logo.png" → "Haier"). */
+function brandLogo(path: string): string | null {
+  const m = /\/brand\/([a-z0-9]+)-logo\.[a-z]+$/i.exec(path);
+  if (!m) return null;
+  const name = m[1].length <= 3 ? m[1].toUpperCase() : m[1][0].toUpperCase() + m[1].slice(1);
+  const hue = hash(m[1]) % 360;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="120" viewBox="0 0 240 120">` +
+    `<rect width="240" height="120" rx="16" fill="#ffffff"/>` +
+    `<text x="120" y="74" text-anchor="middle" font-size="${name.length > 8 ? 28 : 38}" font-weight="800" ` +
+    `font-family="Helvetica, Arial, sans-serif" fill="hsl(${hue} 70% 38%)">${name}</text></svg>`
+  );
+}
+
+function labelOf(path: string) {
+  const base =
+    path
+      .toLowerCase()
+      .split('/')
+      .pop()
+      ?.replace(/\.[a-z0-9]+$/, '') ?? '';
+  return LABELS[base] ?? null;
+}
+
+function labelPicture(label: (typeof LABELS)[string]): string {
+  const svg = (w: number, h: number, body: string) =>
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+  const font = `font-family="PingFang SC, Noto Sans CJK SC, Microsoft YaHei, sans-serif" font-weight="700"`;
+  switch (label.shape) {
+    case 'pill': {
+      const w = 28 + label.text.length * 22;
+      return svg(
+        w,
+        36,
+        `<rect width="${w}" height="36" rx="8" fill="${label.fill}"/>` +
+          `<text x="${w / 2}" y="25" text-anchor="middle" font-size="20" fill="#fff" ${font}>${label.text}</text>`,
+      );
+    }
+    case 'stamp':
+      return svg(
+        200,
+        200,
+        `<circle cx="100" cy="100" r="84" fill="#000" opacity="0.45"/>` +
+          `<circle cx="100" cy="100" r="72" fill="none" stroke="#fff" stroke-width="4" stroke-dasharray="6 5"/>` +
+          `<text x="100" y="112" text-anchor="middle" font-size="34" fill="#fff" ${font}>${label.text}</text>`,
+      );
+    case 'play':
+      return svg(
+        64,
+        64,
+        `<circle cx="32" cy="32" r="30" fill="#000" opacity="0.5"/><path d="M26 20 L46 32 L26 44z" fill="#fff"/>`,
+      );
+    case 'cart':
+      return svg(
+        64,
+        64,
+        `<circle cx="32" cy="32" r="30" fill="${label.fill}"/>` +
+          `<path d="M16 20h6l4 18h18l4-12H25" fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>` +
+          `<circle cx="28" cy="45" r="3" fill="#fff"/><circle cx="42" cy="45" r="3" fill="#fff"/>`,
+      );
+  }
+}
+
 export function pictureKind(path: string): PictureKind {
   const tokens = words(path);
   if (/(^|\/)loading\.[a-z]+$/i.test(path)) return 'loading';
+  if (labelOf(path) || brandLogo(path)) return 'label';
   // The tab bar and page chrome keep their small pictures here.
   if (path.startsWith('/static/images/')) return 'icon';
   for (const [kind, list] of LAYOUT_WORDS) if (hasWord(tokens, list)) return kind;
@@ -455,6 +536,10 @@ export function placeholderPicture(path: string): Picture {
   let content: string;
 
   switch (kind) {
+    case 'label': {
+      const label = labelOf(path);
+      return { contentType: 'image/svg+xml', body: label ? labelPicture(label) : brandLogo(path)! };
+    }
     case 'loading':
       return { contentType: 'image/svg+xml', body: loadingPicture(width, height) };
     case 'qrcode':

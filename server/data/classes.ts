@@ -38,8 +38,13 @@ export const sampleBrands: SampleTile[] = [
   { id: 15, title: '奥克斯', picpath: '/app_img/brand/aux-logo.png' },
 ];
 
-function tiles(word: string, entries: [number, string][]): SampleTile[] {
-  return entries.map(([id, title]) => ({ id, title, picpath: `/app_img/class/${word}-${id}.png` }));
+// A tile may name its own appliance word where the class's word would draw the wrong thing.
+function tiles(word: string, entries: [number, string, string?][]): SampleTile[] {
+  return entries.map(([id, title, own]) => ({
+    id,
+    title,
+    picpath: `/app_img/class/${own ?? word}-${id}.png`,
+  }));
 }
 
 function picture(id: number, name: string, link: string) {
@@ -154,13 +159,13 @@ export const sampleClasses: SampleClass[] = [
     children: tiles('microwave', [
       [501, '微波炉'],
       [502, '电烤箱'],
-      [503, '电饭煲'],
-      [504, '电压力锅'],
-      [505, '电水壶'],
+      [503, '电饭煲', 'rice-cooker'],
+      [504, '电压力锅', 'cooker'],
+      [505, '电水壶', 'kettle'],
       [506, '电磁炉'],
       [507, '破壁机'],
       [508, '榨汁机'],
-      [509, '豆浆机'],
+      [509, '豆浆机', 'kettle'],
       [510, '空气炸锅'],
       [511, '电饼铛'],
     ]),
@@ -187,8 +192,8 @@ export const sampleClasses: SampleClass[] = [
     picpath: '/app_img/class/fan-top.png',
     children: tiles('fan', [
       [601, '电风扇'],
-      [602, '扫地机器人'],
-      [603, '吸尘器'],
+      [602, '扫地机器人', 'robot'],
+      [603, '吸尘器', 'vacuum'],
       [604, '空气净化器'],
       [605, '加湿器'],
       [606, '电暖器'],
