@@ -47,7 +47,30 @@ export interface SampleProduct {
   promotion?: SamplePromotion;
   /** How the server sends "no promotion": the empty text or an empty list. */
   noPromotionAs?: '' | [];
+  /** Promotion kinds the product takes part in. */
+  promKinds: PromKind[];
 }
+
+/** 1 discount, 2 gift, 3 money off, 4 gift above an amount: the product list's promotion filter. */
+export type PromKind = 1 | 2 | 3 | 4;
+
+/** A coupon of the sample shop and the goods it applies to: classes, brands or single products. */
+export interface SampleCouponScope {
+  id: number;
+  title: string;
+  pcids?: number[];
+  brands?: string[];
+  pids?: number[];
+}
+
+export const sampleCouponScopes: SampleCouponScope[] = [
+  { id: 501, title: '冰箱品类券', pcids: [1] },
+  { id: 502, title: '美的品牌券', brands: ['美的'] },
+  { id: 503, title: '小家电满减券', pids: [10331, 10353, 10386, 10397] },
+];
+
+/** A search word that no product of the sample catalogue matches. */
+export const NO_MATCH_KEYWORD = '蒸汽拖把';
 
 const HOUR = 3600;
 const DAY = 24 * HOUR;
@@ -68,6 +91,7 @@ function product(fields: Pick<SampleProduct, Given> & Partial<Omit<SampleProduct
     maxCents: fields.minCents,
     recomCents: 0,
     sumSale: 0,
+    promKinds: [],
     ...fields,
     picture: fields.picture && `/app_img/goods/${fields.picture}.jpg`,
   };
@@ -84,6 +108,7 @@ const priceCut = (startsIn: number, endsIn: number, minCents: number, maxCents =
 export const sampleProducts: SampleProduct[] = [
   product({
     pid: 10231,
+    promKinds: [3, 2],
     cid: 104,
     brand: '海尔',
     picture: 'fridge-haier-bcd470wdpg',
@@ -99,6 +124,7 @@ export const sampleProducts: SampleProduct[] = [
   }),
   product({
     pid: 10242,
+    promKinds: [1],
     cid: 103,
     brand: '美的',
     picture: 'fridge-midea-bcd521wkpzm',
@@ -150,6 +176,7 @@ export const sampleProducts: SampleProduct[] = [
   }),
   product({
     pid: 10286,
+    promKinds: [1],
     cid: 301,
     brand: '格力',
     picture: 'aircon-gree-kfr35gw-nhgd1b',
@@ -213,6 +240,7 @@ export const sampleProducts: SampleProduct[] = [
   }),
   product({
     pid: 10331,
+    promKinds: [4],
     cid: 501,
     brand: '美的',
     picture: 'microwave-midea-m1l213b',
@@ -237,6 +265,7 @@ export const sampleProducts: SampleProduct[] = [
   }),
   product({
     pid: 10353,
+    promKinds: [1],
     cid: 503,
     brand: '苏泊尔',
     picture: 'rice-cooker-supor-sf40fc875',
@@ -275,6 +304,7 @@ export const sampleProducts: SampleProduct[] = [
   }),
   product({
     pid: 10386,
+    promKinds: [3],
     cid: 505,
     brand: '苏泊尔',
     picture: 'kettle-supor-sw17s59a',
@@ -358,6 +388,7 @@ export const sampleProducts: SampleProduct[] = [
   }),
   product({
     pid: 10453,
+    promKinds: [2],
     cid: 102,
     brand: '海尔',
     picture: 'fridge-haier-bcd218stps',
@@ -382,6 +413,7 @@ export const sampleProducts: SampleProduct[] = [
   }),
   product({
     pid: 10475,
+    promKinds: [4],
     cid: 202,
     brand: '美的',
     picture: 'washer-midea-mb100v13db',
@@ -487,6 +519,7 @@ export const sampleProducts: SampleProduct[] = [
   }),
   product({
     pid: 10564,
+    promKinds: [2],
     cid: 601,
     brand: '九阳',
     picture: 'fan-joyoung-fs40',

@@ -5,3 +5,4 @@ import './product';
 import './login';
 import './home';
 import './catalog';
+import './search';

@@ -241,6 +241,56 @@ export interface LayoutService {
   measure(el: Element): LayoutBox;
 }
 
+/** What a page declares of a sub-window in the page table: its id, its view and its box. */
+export interface SubWindowSpec {
+  id: string;
+  /** The sub-window's own view, without a leading "/". */
+  path: string;
+  /** Position, size, z-order and background, as style values (numbers are px). */
+  style: Record<string, string | number>;
+}
+
+/** A native view drawn over its page, apart from the page's own layout. */
+export interface SubWindow {
+  readonly id: string;
+  readonly visible: boolean;
+  /** `duration` in ms; 0 shows or hides it at once. */
+  show(animation?: string, duration?: number): void;
+  hide(animation?: string, duration?: number): void;
+}
+
+/** The sub-windows of the pages, each made hidden with its page and ended with it. */
+export interface SubWindowService {
+  /** Makes a page's declared sub-windows, hidden; a second call for the same page changes nothing. */
+  create(pageId: number, declared: readonly SubWindowSpec[]): void;
+  /** A page's sub-window by its id, or null when the page declared none of that id. */
+  get(pageId: number, id: string): SubWindow | null;
+  /** Ends a page's sub-windows. */
+  remove(pageId: number): void;
+}
+
+/** What a remote page shown inside a page may do, and where it comes from. */
+export interface WebViewOptions {
+  /** The address the view loads. */
+  url: string;
+  /** Sandbox tokens the remote page is granted ("allow-scripts", ...); nothing else is allowed. */
+  sandbox: readonly string[];
+  /** The view's name for assistive technology. */
+  title: string;
+}
+
+/** A remote page shown inside a page. */
+export interface WebView {
+  readonly url: string;
+  /** Ends the view and the page it loaded. */
+  close(): void;
+}
+
+/** The web view: a remote page filling an element of a page (an iframe in the browser). */
+export interface WebViewService {
+  open(host: HTMLElement, options: WebViewOptions): WebView;
+}
+
 export interface Platform {
   storage: StorageService;
   net: NetService;
@@ -257,4 +307,6 @@ export interface Platform {
   browser: BrowserService;
   push: PushService;
   layout: LayoutService;
+  subWindows: SubWindowService;
+  webView: WebViewService;
 }

@@ -10,6 +10,10 @@ import type {
   Platform,
   PushService,
   StorageService,
+  SubWindow,
+  SubWindowService,
+  SubWindowSpec,
+  WebViewService,
 } from '../types';
 
 const PREFIX = 'quobi:';
@@ -184,6 +188,112 @@ export function browserPicker(doc: Document = document): PickerService {
   };
 }
 
+// Sides and sizes given as numbers are px; other numbers (the z-order) stay plain.
+const SUB_WINDOW_PX = new Set(['top', 'bottom', 'left', 'right', 'width', 'height']);
+// A page's frame can still be on its way into the document when the page makes its sub-windows.
+const ATTACH_TRIES = 60;
+
+function subWindowLayer(doc: Document, spec: SubWindowSpec): HTMLElement {
+  const el = doc.createElement('div');
+  el.dataset.subWindow = spec.id;
+  for (const [name, value] of Object.entries(spec.style)) {
+    const property = name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+    el.style.setProperty(
+      property,
+      typeof value === 'number' && SUB_WINDOW_PX.has(name) ? `${value}px` : String(value),
+    );
+  }
+  el.style.display = 'none';
+  return el;
+}
+
+/** Sub-windows of a browser: hidden layers laid over their page's frame, with a fade to show or hide. */
+export function browserSubWindows(doc: Document = document): SubWindowService {
+  const pages = new Map<number, Map<string, { window: SubWindow; el: HTMLElement }>>();
+  const frameHost = (pageId: number) =>
+    doc.querySelector(`[data-page-id="${pageId}"]`)?.parentElement ?? null;
+
+  function attach(pageId: number, tries = ATTACH_TRIES) {
+    const layers = pages.get(pageId);
+    if (!layers) return;
+    const host = frameHost(pageId);
+    if (!host) {
+      if (tries > 0) requestAnimationFrame(() => attach(pageId, tries - 1));
+      return;
+    }
+    for (const { el } of layers.values()) if (!el.isConnected) host.appendChild(el);
+  }
+
+  function make(pageId: number, spec: SubWindowSpec): { window: SubWindow; el: HTMLElement } {
+    const el = subWindowLayer(doc, spec);
+    let visible = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const fade = (duration = 0) => (el.style.transition = duration > 0 ? `opacity ${duration}ms` : '');
+    const window: SubWindow = {
+      id: spec.id,
+      get visible() {
+        return visible;
+      },
+      show(_animation, duration = 0) {
+        clearTimeout(timer);
+        visible = true;
+        attach(pageId, 0);
+        fade(duration);
+        el.style.opacity = duration > 0 ? '0' : '1';
+        el.style.display = '';
+        if (duration > 0) requestAnimationFrame(() => (el.style.opacity = '1'));
+      },
+      hide(_animation, duration = 0) {
+        clearTimeout(timer);
+        visible = false;
+        fade(duration);
+        el.style.opacity = '0';
+        if (duration > 0) timer = setTimeout(() => (el.style.display = 'none'), duration);
+        else el.style.display = 'none';
+      },
+    };
+    return { window, el };
+  }
+
+  return {
+    create(pageId, declared) {
+      if (pages.has(pageId)) return;
+      pages.set(pageId, new Map(declared.map((spec) => [spec.id, make(pageId, spec)])));
+      attach(pageId);
+    },
+    get: (pageId, id) => pages.get(pageId)?.get(id)?.window ?? null,
+    remove(pageId) {
+      for (const { el } of pages.get(pageId)?.values() ?? []) el.remove();
+      pages.delete(pageId);
+    },
+  };
+}
+
+/**
+ * The web view of a browser: a sandboxed iframe filling its host element. It may run scripts
+ * and forms as the page asks, but never navigate the app itself away, and sends no referrer.
+ */
+export function browserWebView(doc: Document = document): WebViewService {
+  return {
+    open(host, options) {
+      const frame = doc.createElement('iframe');
+      frame.setAttribute('sandbox', options.sandbox.join(' '));
+      frame.referrerPolicy = 'no-referrer';
+      frame.title = options.title;
+      frame.style.cssText = 'display:block;width:100%;height:100%;border:0;';
+      frame.src = options.url;
+      host.appendChild(frame);
+      return {
+        url: options.url,
+        close() {
+          frame.src = 'about:blank';
+          frame.remove();
+        },
+      };
+    },
+  };
+}
+
 /** Stand-ins for the phone's native plug-ins: a browser has none, so they only say what they are. */
 function standInPlugin(name: string): NativePlugin {
   return { name, standIn: true };
@@ -284,6 +394,8 @@ export function createBrowserPlatform(): Platform & { ui: OverlayUI } {
     },
     plugins: { require: (name) => standInPlugin(name) },
     push: browserPush(),
+    subWindows: browserSubWindows(),
+    webView: browserWebView(),
     layout: {
       measure(el) {
         const r = el.getBoundingClientRect();

@@ -10,8 +10,12 @@ import type {
   Platform,
   PushPayload,
   StorageService,
+  SubWindow,
+  SubWindowService,
+  SubWindowSpec,
   SystemInfo,
   UploadRequest,
+  WebViewOptions,
 } from '../types';
 
 /** The in-process shop server as the memory driver calls it. */
@@ -69,6 +73,10 @@ export interface MemoryPlatform extends Platform {
   emitPush(event: string, payload: PushPayload): void;
   /** Scripts the box that elements matching `selector` measure as; the last match scripted wins. */
   setBox(selector: string, box: Partial<LayoutBox>): void;
+  /** Every sub-window made, shown, hidden or ended, in order. */
+  subWindowCalls: SubWindowCall[];
+  /** Every web view opened, in order, with whether it has been closed. */
+  webViews: WebViewRecord[];
 }
 
 function clone<T>(v: T): T {
@@ -95,6 +103,52 @@ function parseBody(text: string): unknown {
   } catch {
     return text;
   }
+}
+
+export interface SubWindowCall {
+  pageId: number;
+  id: string;
+  op: 'create' | 'show' | 'hide' | 'remove';
+  animation?: string;
+  duration?: number;
+}
+
+/** Sub-windows that draw nothing: each keeps whether it is shown and records every call. */
+export function memorySubWindows(calls: SubWindowCall[]): SubWindowService {
+  const pages = new Map<number, Map<string, SubWindow>>();
+  const make = (pageId: number, spec: SubWindowSpec): SubWindow => {
+    let visible = false;
+    return {
+      id: spec.id,
+      get visible() {
+        return visible;
+      },
+      show(animation, duration) {
+        visible = true;
+        calls.push({ pageId, id: spec.id, op: 'show', animation, duration });
+      },
+      hide(animation, duration) {
+        visible = false;
+        calls.push({ pageId, id: spec.id, op: 'hide', animation, duration });
+      },
+    };
+  };
+  return {
+    create(pageId, declared) {
+      if (pages.has(pageId)) return;
+      pages.set(pageId, new Map(declared.map((spec) => [spec.id, make(pageId, spec)])));
+      for (const spec of declared) calls.push({ pageId, id: spec.id, op: 'create' });
+    },
+    get: (pageId, id) => pages.get(pageId)?.get(id) ?? null,
+    remove(pageId) {
+      for (const id of pages.get(pageId)?.keys() ?? []) calls.push({ pageId, id, op: 'remove' });
+      pages.delete(pageId);
+    },
+  };
+}
+
+export interface WebViewRecord extends WebViewOptions {
+  closed: boolean;
 }
 
 /** Drivers for tests: every call is recorded; the network is the in-process sample server. */
@@ -141,8 +195,29 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     });
   }
 
+  const subWindowCalls: SubWindowCall[] = [];
   const p: MemoryPlatform = {
     storage,
+    subWindowCalls,
+    subWindows: memorySubWindows(subWindowCalls),
+    webViews: [],
+    webView: {
+      // Nothing is loaded in memory: the view is a marker element and a record of what it would load.
+      open(host, options) {
+        const record: WebViewRecord = { ...options, sandbox: [...options.sandbox], closed: false };
+        p.webViews.push(record);
+        const marker = host.ownerDocument.createElement('div');
+        marker.dataset.webView = options.url;
+        host.appendChild(marker);
+        return {
+          url: options.url,
+          close() {
+            record.closed = true;
+            marker.remove();
+          },
+        };
+      },
+    },
     storageData: storage.data,
     requests,
     uploads,
@@ -248,7 +323,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     setPushClientId: (id) => void (pushClientId = id),
     emitPush: (event, payload) =>
       pushFns.filter((l) => l.event === event).forEach((l) => l.fn(clone(payload))),
-    setBox: (selector, box) => void boxes.push({ selector, box: { left: 0, top: 0, width: 0, height: 0, ...box } }),
+    setBox: (selector, box) =>
+      void boxes.push({ selector, box: { left: 0, top: 0, width: 0, height: 0, ...box } }),
   };
   return p;
 }
