@@ -83,7 +83,10 @@ function applianceIn(tokens: string[]): Appliance | null {
 }
 
 /** Small marks the product cards lay over a picture or beside a price, drawn as what they say. */
-const LABELS: Record<string, { text: string; fill: string; shape: 'pill' | 'stamp' | 'play' | 'cart' }> = {
+const LABELS: Record<
+  string,
+  { text: string; fill: string; shape: 'pill' | 'stamp' | 'play' | 'cart' | 'medal' }
+> = {
   index_spike: { text: '秒杀', fill: '#E61D4C', shape: 'pill' },
   index_direct: { text: '直降', fill: '#FF7A00', shape: 'pill' },
   sup_prom: { text: '巨划算', fill: '#7B3FE4', shape: 'pill' },
@@ -96,6 +99,9 @@ const LABELS: Record<string, { text: string; fill: string; shape: 'pill' | 'stam
   qiangguang: { text: '已抢光', fill: '#E61D4C', shape: 'stamp' },
   'hasvideo-v2': { text: '', fill: '#000000', shape: 'play' },
   'shopping-cart': { text: '', fill: '#E61D4C', shape: 'cart' },
+  'hot-search-1': { text: '1', fill: '#F5A623', shape: 'medal' },
+  'hot-search-2': { text: '2', fill: '#A7B1BC', shape: 'medal' },
+  'hot-search-3': { text: '3', fill: '#C98A5B', shape: 'medal' },
 };
 
 /** A brand's logo drawn as its name on a white card ("/app_img/brand/haier-logo.png" → "Haier"). */
@@ -149,6 +155,14 @@ function labelPicture(label: (typeof LABELS)[string]): string {
         64,
         64,
         `<circle cx="32" cy="32" r="30" fill="#000" opacity="0.5"/><path d="M26 20 L46 32 L26 44z" fill="#fff"/>`,
+      );
+    case 'medal':
+      return svg(
+        48,
+        56,
+        `<path d="M12 0h8l4 14-6 6zM36 0h-8l-4 14 6 6z" fill="#E61D4C"/>` +
+          `<circle cx="24" cy="34" r="19" fill="${label.fill}"/><circle cx="24" cy="34" r="14" fill="none" stroke="#fff" stroke-opacity="0.6" stroke-width="2"/>` +
+          `<text x="24" y="42" text-anchor="middle" font-size="20" fill="#fff" ${font}>${label.text}</text>`,
       );
     case 'cart':
       return svg(

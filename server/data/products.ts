@@ -181,7 +181,7 @@ export const sampleProducts: SampleProduct[] = [
     brand: '格力',
     picture: 'aircon-gree-kfr35gw-nhgd1b',
     title: '格力（GREE）1.5匹 云佳 新一级能效',
-    subtitle: ' KFR-35GW/NhGd1B 变频冷暖 壁挂式空调',
+    subtitle: ' KFR-35GW/NhGd1B 1.5匹变频空调 冷暖壁挂式',
     minCents: 249900,
     maxCents: 269900,
     recomCents: 289900,

@@ -72,6 +72,6 @@ export function otherStore(userid: number, mobile: string): SampleUser {
 export function sampleSearchWords(): { searchmr: string; searchhot: string[] } {
   return {
     searchmr: '变频空调',
-    searchhot: ['冰箱', '洗衣机', '空调', '液晶电视', '电饭煲', '电热水壶', '扫地机器人'],
+    searchhot: ['冰箱', '洗衣机', '空调', '4K电视', '电饭煲', '电热水壶', '扫地机器人'],
   };
 }
