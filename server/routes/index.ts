@@ -6,3 +6,4 @@ import './login';
 import './home';
 import './catalog';
 import './search';
+import './mine';
