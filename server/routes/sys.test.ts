@@ -26,12 +26,13 @@ async function upload(
   shop: ShopServer,
   fields: Record<string, string>,
   file?: Parameters<typeof multipart>[1],
+  token = '',
 ) {
   const { contentType, body } = await multipart(fields, file);
   const res = await shop.handle({
     method: 'POST',
     url: '/api/shop/sys/upfile',
-    headers: { 'content-type': contentType, host: 'shop.test:8080' },
+    headers: { 'content-type': contentType, host: 'shop.test:8080', authorization: token },
     body,
   });
   return JSON.parse(res.body as string);
@@ -56,6 +57,23 @@ describe('POST /sys/upfile', () => {
     expect([...(fetched.body as Uint8Array)]).toEqual([...JPEG]);
     // Another shop (another test, another run) does not see it.
     expect(storedPicture(createShopServer().state, res.data.path)).toBeNull();
+  });
+
+  it("makes an uploaded logo the signed-in store's own", async () => {
+    const shop = createShopServer();
+    const token = shop.createSession();
+    const res = await upload(
+      shop,
+      { act: 'logopic', path: 'logopic' },
+      { bytes: JPEG, type: 'image/jpeg', name: 'l.jpg' },
+      token,
+    );
+    const info = await shop.handle({
+      method: 'GET',
+      url: '/api/shop/users/index_info',
+      headers: { authorization: token },
+    });
+    expect(JSON.parse(info.body as string).data.logopic).toBe(res.data.url);
   });
 
   it('takes the kind from the bytes and keeps the folder name to safe characters', async () => {

@@ -1,3 +1,4 @@
+import { setStoreLogo } from '../data/mine';
 import { randomBytes } from 'node:crypto';
 import { areaLevel, areaTable } from '../data/areas';
 import type { ApiAnswer, ShopResponse, ShopState } from '../types';
@@ -132,7 +133,7 @@ function originOf(headers: Record<string, string>): string {
 const refuse = (msg: string): ApiAnswer => ({ code: 400, msg });
 
 // Open to anyone: store registration uploads its licence photos before the store can sign in.
-publicRoute('POST', '/sys/upfile', ({ rawBody, headers, state }) => {
+publicRoute('POST', '/sys/upfile', ({ rawBody, headers, state, session }) => {
   const parts = parseMultipart(rawBody, headers['content-type'] ?? '');
   if (!parts) return refuse('请求格式错误');
   const file = parts.find((p) => p.name === 'file' && p.filename !== undefined);
@@ -145,7 +146,11 @@ publicRoute('POST', '/sys/upfile', ({ rawBody, headers, state }) => {
     new TextDecoder().decode(field?.data ?? new Uint8Array()).replace(/[^a-z0-9_-]/gi, '') || 'common';
   const path = `${UPLOAD_PREFIX}${folder}/${randomBytes(12).toString('hex')}.${kind.ext}`;
   keepPicture(state, path, { contentType: kind.contentType, bytes: file.data });
-  return { code: 200, msg: '上传成功', data: { url: `${originOf(headers)}${path}`, path } };
+  const url = `${originOf(headers)}${path}`;
+  // The Mine tab uploads the store's logo with act "logopic": it becomes the store's own.
+  const act = parts.find((p) => p.name === 'act' && p.filename === undefined);
+  if (session && act && new TextDecoder().decode(act.data) === 'logopic') setStoreLogo(session.user, url);
+  return { code: 200, msg: '上传成功', data: { url, path } };
 });
 
 publicRoute('GET', '/sys/new_area_list', ({ query }) => ({

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { countBadge, restoredTree, topClasses, withClassContent, type TopClass } from './tree';
+import { restoredTree, topClasses, withClassContent, type TopClass } from './tree';
+import { countBadge } from '@/common/cartBadge';
 
 const tile = (id: number | string, title = `t${id}`) => ({ id, title, picpath: `/app_img/class/${id}.png` });
 const top = (id: number, fields: Partial<TopClass> = {}): TopClass => ({

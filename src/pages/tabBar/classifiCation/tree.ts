@@ -53,10 +53,3 @@ export function withClassContent(tree: TopClass[], id: unknown, content: unknown
     codeOf(c.id) === codeOf(id) ? { ...c, children: tiles(data.class), brand: tiles(data.brand) } : c,
   );
 }
-
-/** The purchase-list badge for a cart count: none at 0 or below, "99+" from 99 on. */
-export function countBadge(count: unknown): string {
-  const n = codeOf(count);
-  if (!(n > 0)) return '';
-  return n >= 99 ? '99+' : String(Math.floor(n));
-}

@@ -11,6 +11,7 @@ import {
   type ProductSummary,
 } from '@/common/productRow';
 import type { HomeFloor, PictureLink } from '@/components/indexClass/floors';
+import { countBadge } from '@/common/cartBadge';
 
 export type { HomeFloor, PictureLink } from '@/components/indexClass/floors';
 
@@ -63,12 +64,7 @@ function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
-/** A count on a badge: none at 0 or less, "99+" from 99 on. */
-export function countBadge(count: unknown): string {
-  const n = codeOf(count);
-  if (!(n > 0)) return '';
-  return n >= 99 ? '99+' : String(n);
-}
+export { countBadge };
 
 /** The menu entry "优惠券" carries the count of the store's coupons. */
 export function menuBadge(entry: PictureLink): string {

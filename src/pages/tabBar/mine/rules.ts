@@ -3,7 +3,7 @@
  * tab draws: the member badge, the counters, the banner and the shipment texts.
  */
 import type { PictureLink } from '@/components/indexClass/floors';
-import { countBadge } from '@/pages/tabBar/index/feed';
+import { countBadge } from '@/common/cartBadge';
 import { memberLevel } from '@/packageE/pages/user/vip/levels';
 
 export type { PictureLink } from '@/components/indexClass/floors';
