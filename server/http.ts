@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { BodyTooLarge, sendResponse, sendText, toShopRequest } from './node-adapter';
 import { createShopServer, type ShopServer } from './shop';
+import { isSitePagePath } from './routes/webview';
 
 export interface HttpServerOptions {
   host?: string;
@@ -133,7 +134,7 @@ export function startHttpServer(opts: HttpServerOptions = {}): Promise<RunningSe
       );
       return;
     }
-    if (urlPath.startsWith('/app_img/') || urlPath.startsWith('/static/')) {
+    if (urlPath.startsWith('/app_img/') || urlPath.startsWith('/static/') || isSitePagePath(urlPath)) {
       sendResponse(res, await shop.handle(await toShopRequest(req)), method);
       return;
     }

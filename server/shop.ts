@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { otherStore, sampleUser, type SampleUser } from './data/users';
 import { placeholderPicture } from './images';
 import { storedPicture } from './routes/sys';
+import { sitePage } from './routes/webview';
 import { findRoute, normalisePath } from './routes/registry';
 import './routes/index';
 import { sampleSettings } from './settings';
@@ -240,6 +241,9 @@ export function createShopServer(options: ShopServerOptions = {}): ShopServer {
           body: picture.body,
         };
       }
+      // The mobile site's activity page and the news page, as plain HTML.
+      const remotePage = sitePage(method, pathname);
+      if (remotePage) return remotePage;
       return json(404, { code: 404, msg: 'not found' });
     } catch (err) {
       // A fault in a handler is a bug of the sample server: show it to the developer, answer as a real server would.

@@ -5,6 +5,7 @@ import type { Plugin } from 'vite';
 // This file loads with the Vite config, whose loader wants explicit extensions; the shop itself is
 // loaded through the dev server so its own imports stay as everywhere else.
 import { BodyTooLarge, sendResponse, sendText, toShopRequest } from './node-adapter.js';
+import { isSitePagePath } from './routes/webview.js';
 import type { ShopServer } from './shop';
 
 function isFile(file: string): boolean {
@@ -19,6 +20,7 @@ function isFile(file: string): boolean {
 export function isShopPath(urlPath: string, publicDir: string): boolean {
   if (urlPath === '/api/shop' || urlPath.startsWith('/api/shop/') || urlPath === '/rpc/normallog')
     return true;
+  if (isSitePagePath(urlPath)) return true;
   if (!urlPath.startsWith('/app_img/') && !urlPath.startsWith('/static/')) return false;
   let decoded: string;
   try {

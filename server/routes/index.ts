@@ -7,3 +7,4 @@ import './home';
 import './catalog';
 import './search';
 import './mine';
+import './wechat';
