@@ -73,9 +73,15 @@ async function main() {
         const token = shop.createSession();
         // Stored before the app's scripts run at the next page load.
         await page.addInitScript((t) => {
-          if (!sessionStorage.getItem('quobi:e2e-signed-in')) {
-            localStorage.setItem('quobi:kyv_Authorization', JSON.stringify({ v: t }));
-            sessionStorage.setItem('quobi:e2e-signed-in', '1');
+          // Runs in every frame; a sandboxed frame has no storage of its own.
+          try {
+            if (window !== window.top) return;
+            if (!sessionStorage.getItem('quobi:e2e-signed-in')) {
+              localStorage.setItem('quobi:kyv_Authorization', JSON.stringify({ v: t }));
+              sessionStorage.setItem('quobi:e2e-signed-in', '1');
+            }
+          } catch {
+            // no storage here
           }
         }, token);
         return token;
