@@ -8,3 +8,5 @@ import './catalog';
 import './search';
 import './mine';
 import './wechat';
+import './account';
+import './homeExtras';

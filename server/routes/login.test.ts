@@ -41,6 +41,7 @@ describe('POST /users/login', () => {
     ['SMS code', { mobile: '13800138000', mobile_code: '123456' }],
   ])('signs the sample account in by %s with a working session token', async (_form, body) => {
     const shop = createShopServer();
+    await post(shop, '/sys/mobilecode', { mobile: '13800138000', act: 'login' });
     const answer = await post(shop, '/users/login', body);
     expect(answer.code).toBe(200);
     const { authorization, webauthorization } = answer.data;
@@ -67,6 +68,7 @@ describe('POST /users/login', () => {
     [{}, '请输入账号和密码'],
   ])('refuses %j with code 400 "%s" and opens no session', async (body, msg) => {
     const shop = createShopServer();
+    await post(shop, '/sys/mobilecode', { mobile: '13800138000', act: 'login' });
     expect(await post(shop, '/users/login', body)).toEqual({ code: 400, msg });
     expect(shop.state.sessions.size).toBe(0);
   });
@@ -79,6 +81,7 @@ describe('POST /users/login', () => {
     expect((await post(shop, '/users/login', { username: '13700000000', password: 'secret' })).code).toBe(
       200,
     );
+    await post(shop, '/sys/mobilecode', { mobile: '13700000000', act: 'login' });
     expect((await post(shop, '/users/login', { mobile: '13700000000', mobile_code: '246810' })).code).toBe(
       200,
     );

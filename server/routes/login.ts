@@ -1,10 +1,10 @@
 import { randomBytes } from 'node:crypto';
+import { SMS_ACTS, issueCode, passwordMatches, useCode, type SmsAct } from '../data/account';
+import { accountOfMobile } from '../data/settings';
 import type { ApiAnswer, ShopState } from '../types';
 import { publicRoute, route } from './registry';
 
-const MOBILE = /^1\d{10}$/;
-/** The purposes an SMS code may be asked for. */
-export const SMS_ACTS = ['login', 'reg', 'edit_mobile', 'edit_wechat'] as const;
+export const MOBILE = /^1\d{10}$/;
 
 // The push client id each store registered last, per server.
 const devices = new WeakMap<ShopState, Map<number, string>>();
@@ -20,7 +20,7 @@ export function boundDevice(state: ShopState, userid: number): string | undefine
   return devicesOf(state).get(userid);
 }
 
-function text(value: unknown): string {
+export function text(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
@@ -38,34 +38,39 @@ function signedIn(state: ShopState, account: string): ApiAnswer {
   };
 }
 
-// No SMS goes out: every well-formed number "receives" the sample code of the settings.
-publicRoute('POST', '/sys/mobilecode', ({ body }) => {
+// No SMS goes out: every well-formed number "receives" the sample code of the settings, which
+// holds only for that number and that purpose.
+publicRoute('POST', '/sys/mobilecode', ({ body, state }) => {
   const mobile = text(body.mobile);
+  const act = text(body.act);
   if (!mobile) return { code: 400, msg: '手机号不能为空' };
   if (!MOBILE.test(mobile)) return { code: 400, msg: '手机号格式不正确' };
-  if (!(SMS_ACTS as readonly string[]).includes(text(body.act)))
-    return { code: 400, msg: '验证码用途不正确' };
+  if (!(SMS_ACTS as readonly string[]).includes(act)) return { code: 400, msg: '验证码用途不正确' };
+  issueCode(state, mobile, act as SmsAct);
   return { code: 200, msg: '验证码已发送' };
 });
 
 // Two forms: account name (or phone number) with password, or phone number with SMS code.
 publicRoute('POST', '/users/login', ({ body, state }) => {
-  const { settings } = state;
   if ('username' in body || 'password' in body) {
     const username = text(body.username);
     const password = text(body.password);
     if (!username || !password) return { code: 400, msg: '账号和密码不能为空' };
-    if (username !== settings.account || password !== settings.password)
-      return { code: 400, msg: '账号或密码错误' };
-    return signedIn(state, settings.account);
+    // The sign-in name stays the number the account was opened with; the bound number also works.
+    const account = state.users.has(username) ? username : (accountOfMobile(state, username) ?? username);
+    if (!passwordMatches(state, account, password)) return { code: 400, msg: '账号或密码错误' };
+    return signedIn(state, account);
   }
   if ('mobile' in body || 'mobile_code' in body) {
     const mobile = text(body.mobile);
     const code = text(body.mobile_code);
     if (!mobile || !code) return { code: 400, msg: '手机号和验证码不能为空' };
-    if (code !== settings.smsCode) return { code: 400, msg: '验证码错误' };
-    if (!state.users.has(mobile)) return { code: 400, msg: '该手机号尚未注册' };
-    return signedIn(state, mobile);
+    // Codes go to the number a store is bound to now, which a number change may have moved.
+    const account = accountOfMobile(state, mobile);
+    if (!account) return { code: 400, msg: '该手机号尚未注册' };
+    const refused = useCode(state, mobile, 'login', code);
+    if (refused) return { code: 400, msg: refused };
+    return signedIn(state, account);
   }
   return { code: 400, msg: '请输入账号和密码' };
 });

@@ -1,10 +1,25 @@
 import { describe, expect, it } from 'vitest';
-import { bootApp, type TestApp } from '../../test/kit';
+import { defineComponent, h } from 'vue';
+import { bootApp as bootKit, type BootOptions, type TestApp } from '../../test/kit';
 import { encodeParams, loginReturnQuery, platformCode, requestUrl } from './request';
 import { parseUrl, buildUrl } from '@/platform/runtime/url';
 
 const PRODUCT = '/packageB/pages/show/index';
 const HELP = '/packageE/pages/help/index';
+
+// Requests are made over plain pages: the real pages at these paths load data of their own.
+const blank = (name: string) => defineComponent({ render: () => h('div', name) });
+function bootApp(options: BootOptions = {}) {
+  return bootKit({
+    ...options,
+    pages: {
+      [HELP]: blank('help'),
+      [PRODUCT]: blank('product'),
+      '/packageE/pages/feedback/index': blank('feedback'),
+      ...options.pages,
+    },
+  });
+}
 
 function http(app: TestApp) {
   return app.topVm.$http;

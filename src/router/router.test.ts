@@ -1,12 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { bootApp } from '../../test/kit';
+import { bootApp, type BootOptions } from '../../test/kit';
 
 const HOME = '/pages/tabBar/index/index';
 const CATE = '/pages/tabBar/classifiCation/index';
 const HELP = '/packageE/pages/help/index';
 const FEEDBACK = '/packageE/pages/feedback/index';
 const SEARCH = '/packageA/pages/searchPage/index';
+
+// The router is tested over plain pages: the real pages at these paths load data of their own.
+const blank = (name: string) => defineComponent({ render: () => h('div', name) });
+function boot(options: BootOptions = {}) {
+  return bootApp({
+    ...options,
+    pages: {
+      [HELP]: blank('help'),
+      [FEEDBACK]: blank('feedback'),
+      [SEARCH]: blank('search'),
+      ...options.pages,
+    },
+  });
+}
 
 /** A page that writes every hook it receives into one shared log. */
 function loggingPage(name: string, log: string[], extra: Record<string, unknown> = {}) {
@@ -38,7 +52,7 @@ function loggingPage(name: string, log: string[], extra: Record<string, unknown>
 describe('router and page stack', () => {
   it('runs the lifecycle in order on push, back and tab switch, mixin hooks first', async () => {
     const log: string[] = [];
-    const app = await bootApp({
+    const app = await boot({
       signedIn: true,
       pages: {
         [HOME]: loggingPage('home', log),
@@ -69,7 +83,7 @@ describe('router and page stack', () => {
 
   it('keeps a page below the top alive with its state, and tab pages once created', async () => {
     const log: string[] = [];
-    const app = await bootApp({
+    const app = await boot({
       signedIn: true,
       pages: { [HOME]: loggingPage('home', log), [CATE]: loggingPage('cate', log) },
     });
@@ -84,7 +98,7 @@ describe('router and page stack', () => {
   });
 
   it('back(n) goes back n pages and never past the first; back(-1) and back() are one page', async () => {
-    const app = await bootApp({ signedIn: true });
+    const app = await boot({ signedIn: true });
     await app.open(HELP);
     await app.open(FEEDBACK);
     await app.open(SEARCH);
@@ -97,7 +111,7 @@ describe('router and page stack', () => {
   });
 
   it('opens by path, by name and with params; values arrive as texts', async () => {
-    const app = await bootApp({ signedIn: true });
+    const app = await boot({ signedIn: true });
     await app.router.push({ name: 'search' });
     expect(app.stack().at(-1)).toEqual({ path: SEARCH, query: {} });
     await app.router.push({ path: HELP, query: { id: 5, ok: true, word: 'a&b' } });
@@ -113,7 +127,7 @@ describe('router and page stack', () => {
   });
 
   it('a push onto a tab page drops its query and closes the other pages', async () => {
-    const app = await bootApp({ signedIn: true });
+    const app = await boot({ signedIn: true });
     await app.open(HELP);
     await app.router.pushTab({ path: CATE, query: { id: 3 } });
     expect(app.stack()).toEqual([{ path: CATE, query: {} }]);
@@ -123,7 +137,7 @@ describe('router and page stack', () => {
   });
 
   it('an empty or unknown path opens nothing', async () => {
-    const app = await bootApp({ signedIn: true });
+    const app = await boot({ signedIn: true });
     expect(await app.router.push({ path: '' })).toBe(false);
     expect(await app.router.push({ path: '/packageZ/pages/nothing/index' })).toBe(false);
     expect(await app.router.push({ name: 'nothing' })).toBe(false);
@@ -132,7 +146,7 @@ describe('router and page stack', () => {
 
   it('replace-all leaves one page and recreates tab pages afterwards', async () => {
     const log: string[] = [];
-    const app = await bootApp({ signedIn: true, pages: { [HOME]: loggingPage('home', log) } });
+    const app = await boot({ signedIn: true, pages: { [HOME]: loggingPage('home', log) } });
     await app.open(HELP);
     await app.router.replaceAll({ path: FEEDBACK });
     expect(app.stack().map((p) => p.path)).toEqual([FEEDBACK]);
@@ -142,7 +156,7 @@ describe('router and page stack', () => {
   });
 
   it('the guard turns Home without a token into sign-in as the only page', async () => {
-    const app = await bootApp({ signedIn: true });
+    const app = await boot({ signedIn: true });
     await app.open(HELP);
     app.platform.storage.remove('kyv_Authorization');
     await app.router.pushTab({ name: 'index' });
@@ -159,7 +173,7 @@ describe('router and page stack', () => {
       },
       render: () => h('div', 'leaving'),
     });
-    const app = await bootApp({ signedIn: true, pages: { [HELP]: leaving } });
+    const app = await boot({ signedIn: true, pages: { [HELP]: leaving } });
     await app.open(FEEDBACK);
     await app.open(HELP);
     await app.router.back();
@@ -173,7 +187,7 @@ describe('router and page stack', () => {
   });
 
   it('mirrors the top page in the address and treats the browser back button as back(1)', async () => {
-    const app = await bootApp({ signedIn: true });
+    const app = await boot({ signedIn: true });
     await app.open(`${HELP}?w=${encodeURIComponent('a b&c')}`);
     expect(app.platform.addresses.at(-1)).toBe(`${HELP}?w=a%20b%26c`);
     await app.pressBack();
@@ -186,7 +200,7 @@ describe('router and page stack', () => {
   it('fires reach-bottom once per arrival near the end', async () => {
     let bottoms = 0;
     const page = defineComponent({ onReachBottom: () => bottoms++, render: () => h('div', 'list') });
-    const app = await bootApp({ signedIn: true, pages: { [HELP]: page } });
+    const app = await boot({ signedIn: true, pages: { [HELP]: page } });
     await app.open(HELP);
     await app.reachBottom();
     app.started.runtime.scrolled(app.topEntry, 1100, 1800, 667);
@@ -208,7 +222,7 @@ describe('router and page stack', () => {
       },
       render: () => h('div', 'home'),
     });
-    const app = await bootApp({ signedIn: true, pages: { [HOME]: home } });
+    const app = await boot({ signedIn: true, pages: { [HOME]: home } });
     await app.tapTab('首页');
     await app.tapTab('分类');
     expect(seen).toEqual(['tap 0', `leave ${CATE}`]);

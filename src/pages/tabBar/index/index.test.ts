@@ -5,6 +5,7 @@ import { createShopServer, type HandlerContext, type ShopServer } from '../../..
 import { findRoute, type RouteEntry } from '../../../../server/routes/registry';
 import { sampleUser } from '../../../../server/data/users';
 import { userBaseInfo } from '../../../../server/routes/users';
+import { formatTime } from '@/common/time';
 
 const HOME = '/pages/tabBar/index/index';
 const PRODUCT = '/packageB/pages/show/index';
@@ -490,4 +491,429 @@ it('shows back-to-top past 2450 px, which scrolls to the top', async () => {
   await app.tap('.back-top');
   expect((app.top.element as HTMLElement).scrollTop).toBe(0);
   expect(app.top.find('.back-top').exists()).toBe(false);
+});
+
+const ok = (data: unknown, extra: Data = {}) => ({ code: 200, msg: 'ok', data, ...extra });
+const START_LINK = 'https://m.quobi.example/#/items/detail/10231';
+const startPage = (over: Data = {}) => ({
+  time: 3,
+  pic: '/app_img/guide/start-banner-750x1334.jpg',
+  url: START_LINK,
+  ...over,
+});
+const withStartPage =
+  (over: Data = {}) =>
+  (server: ShopServer) =>
+    server.override('GET', '/guide_page', () => ok(startPage(over)));
+const startSeconds = (app: TestApp) => {
+  const el = app.root.find('[data-start-seconds]');
+  return el.exists() ? el.text() : null;
+};
+const tabBarShown = (app: TestApp) => app.root.find('.q-tabbar').exists();
+const homeAsked = (app: TestApp) => app.sent('/home/info').length;
+
+describe('the start page', () => {
+  it('without one, shows the tab bar and sends the claim, the red-packet state and the feed in this order', async () => {
+    const app = await openHome();
+    expect(startSeconds(app)).toBeNull();
+    expect(tabBarShown(app)).toBe(true);
+    const asked = app.requests
+      .map((r) => r.path)
+      .filter((p) =>
+        ['/guide_page', '/newusers/user_claim', '/home/redpacket_info', '/home/info'].includes(p),
+      );
+    expect(asked).toEqual(['/guide_page', '/newusers/user_claim', '/home/redpacket_info', '/home/info']);
+    expect(app.sent('/newusers/user_claim')[0].data).toEqual({});
+  });
+
+  it.each([
+    [3, ['3s', '2s', '1s', '0s'], 4],
+    [0, ['0s'], 1],
+  ])('with "time" %i counts %j and ends after %i s, then loads the feed once', async (time, counts, ends) => {
+    const app = await openHome(withStartPage({ time }));
+    expect(tabBarShown(app)).toBe(false);
+    const seen: (string | null)[] = [startSeconds(app)];
+    for (let s = 1; s < ends; s++) {
+      await app.advance(1000);
+      seen.push(startSeconds(app));
+    }
+    expect(seen).toEqual(counts);
+    expect(homeAsked(app)).toBe(0);
+    await app.advance(1000);
+    expect(app.topVm.startImgShow).toBe(false);
+    expect(tabBarShown(app)).toBe(true);
+    await app.advance(5000);
+    expect(app.root.find('[data-start-page]').exists()).toBe(false);
+    expect(homeAsked(app)).toBe(1);
+    expect(app.top.find('.home__head').exists()).toBe(true);
+  });
+
+  it('ends at once on a tap on the skip badge, and no later tick comes', async () => {
+    const app = await openHome(withStartPage());
+    await app.advance(1000);
+    expect(startSeconds(app)).toBe('2s');
+    await app.tap('[data-start-skip]');
+    expect([app.topVm.startImgShow, tabBarShown(app), homeAsked(app)]).toEqual([false, true, 1]);
+    await app.advance(10000);
+    expect(homeAsked(app)).toBe(1);
+    expect(app.topVm.startTimerId).toBeNull();
+  });
+
+  it('opens its link while the countdown goes on; back early, Home waits for the countdown to load the feed', async () => {
+    const app = await openHome(withStartPage());
+    await app.tap('[data-start-picture]');
+    expect(app.stack().at(-1)).toEqual({ path: PRODUCT, query: { id: '10231' } });
+    expect(tabBarShown(app)).toBe(false);
+    await app.pressBack();
+    expect(app.stack().length).toBe(1);
+    expect(app.root.find('[data-start-page]').exists()).toBe(false);
+    expect(homeAsked(app)).toBe(0);
+    expect(tabBarShown(app)).toBe(true);
+    await app.advance(4000);
+    expect(homeAsked(app)).toBe(1);
+    expect(app.top.find('.home__head').exists()).toBe(true);
+  });
+
+  it('loads the feed at the end of the countdown while another page is on top', async () => {
+    const app = await openHome(withStartPage());
+    await app.tap('[data-start-picture]');
+    await app.advance(4000);
+    expect(app.stack().at(-1)?.path).toBe(PRODUCT);
+    expect(homeAsked(app)).toBe(1);
+  });
+
+  it.each([
+    [
+      'an unknown link with a query',
+      '/packageE/pages/user/about/index?a=1&b=2',
+      { path: '/packageE/pages/user/about/index', query: { a: '1', b: '2' } },
+    ],
+    [
+      'a link without "?"',
+      '/packageA/pages/yushou/index',
+      { path: '/packageA/pages/yushou/index', query: {} },
+    ],
+    [
+      'a tab page',
+      '/pages/tabBar/classifiCation/index?pcid=3',
+      { path: '/pages/tabBar/classifiCation/index', query: {} },
+    ],
+  ])('opens %s', async (_name, url, opened) => {
+    const app = await openHome(withStartPage({ url }));
+    await app.tap('[data-start-picture]');
+    expect(app.stack().at(-1)).toEqual(opened);
+  });
+
+  it('opens nothing for a link that is not a page of the app', async () => {
+    const app = await openHome(withStartPage({ url: 'https://elsewhere.example/promo?a=1' }));
+    await app.tap('[data-start-picture]');
+    expect(app.stack().map((p) => p.path)).toEqual([HOME]);
+    expect(app.topVm.startImgShow).toBe(false);
+    await app.advance(4000);
+    expect(homeAsked(app)).toBe(1);
+  });
+
+  it('asks again at the next show when "/guide_page" is not answered, and loads no feed until then', async () => {
+    const app = await openHome((server) => server.override('GET', '/guide_page', () => ({ __status: 502 })));
+    await app.answer(true);
+    expect([homeAsked(app), app.sent('/newusers/user_claim').length]).toEqual([0, 0]);
+    app.server.clearOverrides();
+    app.platform.goBackground();
+    app.platform.goForeground();
+    await app.settle();
+    expect(app.sent('/guide_page').length).toBe(2);
+    expect(homeAsked(app)).toBe(1);
+  });
+
+  it('loads the feed at once after a refusal of "/guide_page"', async () => {
+    const app = await openHome((server) =>
+      server.override('GET', '/guide_page', () => ({ code: 400, msg: '启动页配置有误' })),
+    );
+    expect(homeAsked(app)).toBe(1);
+    expect(tabBarShown(app)).toBe(true);
+  });
+
+  it('asks only once while its question is on the way', async () => {
+    const app = await openHome((server) => server.override('GET', '/guide_page', () => ({ __status: 502 })));
+    await app.answer(true);
+    app.server.clearOverrides();
+    withStartPage()(app.server);
+    // Two shows before the answer: one countdown, one feed.
+    for (let i = 0; i < 2; i++) {
+      app.platform.goBackground();
+      app.platform.goForeground();
+    }
+    await app.settle();
+    expect(app.sent('/guide_page').length).toBe(2);
+    await app.advance(4000);
+    expect(homeAsked(app)).toBe(1);
+    expect(app.topVm.startTimerId).toBeNull();
+  });
+
+  it('stops its countdown when the page ends, and the feed of the ended page is never asked', async () => {
+    const app = await openHome(withStartPage());
+    await app.router.replaceAll('/pages/login/index');
+    expect(tabBarShown(app)).toBe(false);
+    await app.advance(5000);
+    expect(homeAsked(app)).toBe(0);
+  });
+});
+
+const redPacketState = (over: Data = {}) => ({
+  redpacket: { scene: 2, is_allow_join: 1, is_redpacket: 0, redpacket: { money: 20 }, ...over },
+});
+const badgeText = (app: TestApp) => {
+  const el = app.root.find('[data-red-packet-money]');
+  return el.exists() ? el.text() : null;
+};
+const popupMoney = (app: TestApp) => {
+  const el = app.root.find('[data-newcomer-money]');
+  return el.exists() ? el.text() : null;
+};
+
+describe('the newcomer red packet', () => {
+  const received = ok({ send_money: 10 });
+  it.each([
+    {
+      name: 'a store that may not join',
+      state: { is_allow_join: 0 },
+      receive: received,
+      badge: null,
+      popup: null,
+      posts: 0,
+    },
+    {
+      name: 'another scene',
+      state: { scene: 1, is_redpacket: 1 },
+      receive: received,
+      badge: null,
+      popup: null,
+      posts: 0,
+    },
+    {
+      name: 'a waiting red packet',
+      state: { is_redpacket: 1 },
+      receive: received,
+      badge: '10元',
+      popup: '10',
+      posts: 1,
+    },
+    {
+      name: 'a refused receive',
+      state: { is_redpacket: 1 },
+      receive: { code: 400, msg: '新人红包已领取' },
+      badge: null,
+      popup: null,
+      posts: 1,
+    },
+    {
+      name: 'a receive that fails',
+      state: { is_redpacket: 1 },
+      receive: { __status: 500 },
+      badge: null,
+      popup: null,
+      posts: 1,
+    },
+    { name: 'no red packet waiting', state: {}, receive: received, badge: '20元', popup: null, posts: 0 },
+    {
+      name: 'an amount with a fraction',
+      state: { redpacket: { money: '8.5' } },
+      receive: received,
+      badge: '8.50元',
+      popup: null,
+      posts: 0,
+    },
+  ])(
+    'for $name shows the badge $badge and the pop-up $popup',
+    async ({ state, receive, badge, popup, posts }) => {
+      const app = await openHome((server) => {
+        server.override('GET', '/home/redpacket_info', () => ok(redPacketState(state)));
+        server.override('POST', '/redpacket/receive_redpacket', () => receive);
+      });
+      while (app.dialogs.length) await app.answer(true);
+      expect([badgeText(app), popupMoney(app)]).toEqual([badge, popup]);
+      expect(app.sent('/redpacket/receive_redpacket').map((r) => r.data)).toEqual(
+        Array.from({ length: posts }, () => ({ scene: 2 })),
+      );
+    },
+  );
+
+  it.each(['[data-newcomer-popup]', '[data-newcomer-box]', '[data-newcomer-close]'])(
+    'closes the pop-up on a tap on %s and keeps the badge, which opens the red-packet list',
+    async (target) => {
+      const app = await openHome((server) => {
+        server.override('GET', '/home/redpacket_info', () => ok(redPacketState({ is_redpacket: 1 })));
+        server.override('POST', '/redpacket/receive_redpacket', () => ok({ send_money: 10 }));
+      });
+      await app.tap(target);
+      expect([badgeText(app), popupMoney(app)]).toEqual(['10元', null]);
+      await app.tap('[data-red-packet-badge]');
+      expect(app.stack().at(-1)).toEqual({ path: '/packageE/pages/redList/index', query: {} });
+    },
+  );
+
+  it('is received by a newly opened store once: the next page life shows the badge alone', async () => {
+    const server = createShopServer();
+    const token = server.createSession('13900000002');
+    const first = await bootApp({ server, now: NOW, storage: { kyv_Authorization: token } });
+    expect(startSeconds(first)).toBe('3s');
+    await first.tap('[data-start-skip]');
+    expect([badgeText(first), popupMoney(first)]).toEqual(['15元', '15']);
+    expect(first.root.find('[data-daily-advert]').exists()).toBe(true);
+    const day = first.platform.storageData.get('day_time');
+    first.unmount();
+
+    const again = await bootApp({ server, now: NOW, storage: { kyv_Authorization: token, day_time: day } });
+    await again.tap('[data-start-skip]');
+    expect([badgeText(again), popupMoney(again)]).toEqual(['15元', null]);
+    expect(again.root.find('[data-daily-advert]').exists()).toBe(false);
+    expect(again.toasts).toEqual([]);
+  });
+});
+
+const DAILY_AD = { picpath: '/app_img/adv/daily-ad-600x800.jpg', linkurl: START_LINK, id: 77 };
+const withAdvert =
+  (answer: unknown = ok({ adv: DAILY_AD }, { time: NOW_S })) =>
+  (server: ShopServer) =>
+    server.override('GET', '/sys/adv_get', () => answer);
+const advertShown = (app: TestApp) => app.root.find('[data-daily-advert]').exists();
+const today = formatTime(NOW_S, 'Y-M-D');
+
+describe('the daily advertisement', () => {
+  it.each([
+    { name: 'nothing stored', stored: undefined, shown: true },
+    { name: 'yesterday stored', stored: formatTime(NOW_S - 86400, 'Y-M-D'), shown: true },
+    { name: 'today stored', stored: today, shown: false },
+  ])('with $name shows: $shown, and today is stored', async ({ stored, shown }) => {
+    const app = await openHome(withAdvert(), stored === undefined ? {} : { day_time: stored });
+    expect(advertShown(app)).toBe(shown);
+    expect(app.platform.storageData.get('day_time')).toBe(today);
+  });
+
+  it.each([
+    ['no advertisement', ok({}, { time: NOW_S })],
+    ['another code', { code: 500, msg: 'x' }],
+    ['no answer', { __status: 502 }],
+  ])('shows nothing for %s and leaves the stored day', async (_name, answer) => {
+    const app = await openHome(withAdvert(answer), { day_time: '2024-05-01' });
+    while (app.dialogs.length) await app.answer(true);
+    expect(advertShown(app)).toBe(false);
+    expect(app.platform.storageData.get('day_time')).toBe('2024-05-01');
+  });
+
+  it('opens its page without a record and stays open until its close mark is tapped', async () => {
+    const app = await openHome(withAdvert());
+    await app.tap('[data-advert-picture]');
+    expect(app.stack().at(-1)).toEqual({ path: PRODUCT, query: { id: '10231' } });
+    expect(historyPosts(app)).toEqual([]);
+    await app.pressBack();
+    expect(advertShown(app)).toBe(true);
+    await app.tap('[data-daily-advert]');
+    expect(advertShown(app)).toBe(true);
+    await app.tap('[data-advert-close]');
+    expect(advertShown(app)).toBe(false);
+  });
+
+  it('is asked for once per page life, after the feed', async () => {
+    const app = await openHome(withAdvert());
+    await app.tapTab('分类');
+    await app.tapTab('首页');
+    const paths = app.requests.map((r) => r.path);
+    expect(paths.indexOf('/sys/adv_get')).toBeGreaterThan(paths.indexOf('/home/info'));
+    expect(app.sent('/sys/adv_get').length).toBe(1);
+  });
+});
+
+const bigSale = (server: ShopServer) =>
+  changeAnswer(server, '/home/info', (data) => {
+    data.bigsales = 2;
+  });
+const withVersion = (big_version: unknown) => (server: ShopServer) =>
+  server.override('GET', '/sys/uniapp_info', () => ok({ big_version }));
+const webview = (app: TestApp) => app.top.find('[data-big-sale]');
+const placedTop = (app: TestApp) => (webview(app).element as HTMLElement).style.top;
+const openViews = (app: TestApp) => app.platform.webViews.filter((v) => !v.closed);
+
+describe('the big-sale mode', () => {
+  it('shows the site’s sale page with the session in place of the feed, placed under the status bar a second later', async () => {
+    const app = await openHome((server) => {
+      bigSale(server);
+      withAdvert()(server);
+      server.override('GET', '/home/redpacket_info', () => ok(redPacketState()));
+    });
+    const token = app.platform.storageData.get('kyv_Authorization') as string;
+    // The sample site is served beside the app, so it is reached as the app is.
+    expect(app.platform.webViews).toEqual([
+      {
+        url: `http://quobi.test/webview/#/!uni=${token}`,
+        sandbox: ['allow-scripts', 'allow-same-origin', 'allow-forms'],
+        title: '大促',
+        closed: false,
+      },
+    ]);
+    expect(webview(app).find('[data-web-view]').exists()).toBe(true);
+    expect(app.top.find('.home__head').exists()).toBe(false);
+    expect(app.top.find('.home__feed').exists()).toBe(false);
+    // The sale page stands alone: no advertisement and no newcomer badge over it.
+    expect(app.sent('/sys/adv_get')).toEqual([]);
+    expect([app.topVm.newPeopleTime, badgeText(app)]).toEqual([true, null]);
+    expect(app.sent('/users/base_info').length).toBeGreaterThan(0);
+    expect(app.root.find('.q-tabbar__item[data-tab="2"] .q-tabbar__badge').text()).toBe('3');
+    expect(placedTop(app)).toBe('0px');
+    await app.advance(1000);
+    expect(placedTop(app)).toBe('20px');
+    await app.router.replaceAll('/pages/login/index');
+    expect(openViews(app)).toEqual([]);
+  });
+
+  it.each([
+    { stored: undefined, answer: 3, rebuilt: false, kept: 3 },
+    { stored: 3, answer: 4, rebuilt: true, kept: 4 },
+    { stored: 4, answer: 4, rebuilt: false, kept: 4 },
+    { stored: 4, answer: 3, rebuilt: false, kept: 3 },
+    { stored: 4, answer: '', rebuilt: false, kept: 4 },
+  ])(
+    'with $stored stored and $answer answered rebuilds: $rebuilt, keeps $kept',
+    async ({ stored, answer, rebuilt, kept }) => {
+      const app = await openHome(
+        (server) => {
+          bigSale(server);
+          withVersion(answer)(server);
+        },
+        stored === undefined ? {} : { big_version: stored },
+      );
+      // The first show came before the mode; the check runs at the next tap on the Home item.
+      expect(app.sent('/sys/uniapp_info')).toEqual([]);
+      await app.advance(1000);
+      await app.tapTab('首页');
+      expect(app.sent('/sys/uniapp_info').length).toBe(1);
+      expect(openViews(app).length).toBe(rebuilt ? 0 : 1);
+      await app.advance(200);
+      // A rebuild opens a second view of the same address, under the status bar a second later.
+      expect(app.platform.webViews.map((v) => v.url)).toEqual(
+        Array.from({ length: rebuilt ? 2 : 1 }, () => app.platform.webViews[0].url),
+      );
+      expect(openViews(app).length).toBe(1);
+      expect(placedTop(app)).toBe(rebuilt ? '0px' : '20px');
+      await app.advance(1000);
+      expect(placedTop(app)).toBe('20px');
+      expect(app.platform.storageData.get('big_version')).toBe(kept);
+    },
+  );
+
+  it('checks the version at each show, and keeps the web view and the stored version when the check fails', async () => {
+    const app = await openHome(
+      (server) => {
+        bigSale(server);
+        server.override('GET', '/sys/uniapp_info', () => ({ code: 500 }));
+      },
+      { big_version: 3 },
+    );
+    app.platform.goBackground();
+    app.platform.goForeground();
+    await app.advance(1500);
+    expect(app.sent('/sys/uniapp_info').length).toBe(1);
+    expect(app.platform.webViews.map((v) => v.closed)).toEqual([false]);
+    expect(app.platform.storageData.get('big_version')).toBe(3);
+  });
 });
