@@ -10,3 +10,4 @@ import './mine';
 import './wechat';
 import './account';
 import './homeExtras';
+import './settings';
