@@ -218,3 +218,14 @@ it('draws a placeholder picture for image-host paths', async () => {
   expect(res.headers['content-type']).toBe('image/svg+xml');
   expect(res.text).toMatch(/^<svg /);
 });
+
+it('keeps no password or code in its record of calls', async () => {
+  const shop = createShopServer();
+  await shop.handle({
+    method: 'POST',
+    url: '/api/shop/users/login',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mobile: '13800138000', password: '123456', mobilecode: '654321' }),
+  });
+  expect(shop.calls.at(-1)!.body).toEqual({ mobile: '13800138000', password: '***', mobilecode: '***' });
+});

@@ -52,6 +52,16 @@ const BAD_BODY: ApiAnswer = { code: 400, msg: '请求格式错误' };
 
 class BadBody extends Error {}
 
+const SECRET_FIELD = /pass(word|wd)?|pwd|code$/i;
+
+/** What the debugging record keeps of a body: passwords and codes are blanked. */
+function withoutSecrets(body: unknown): unknown {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return body;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(body)) out[k] = SECRET_FIELD.test(k) ? '***' : v;
+  return out;
+}
+
 function json(status: number, body: unknown): ShopResponse {
   return {
     status,
@@ -164,7 +174,7 @@ export function createShopServer(options: ShopServerOptions = {}): ShopServer {
         body = text(req.body);
       }
     }
-    keep(calls, { method, path, query, body, headers: { ...req.headers } });
+    keep(calls, { method, path, query, body: withoutSecrets(body), headers: { ...req.headers } });
     const ctx: HandlerContext = {
       method,
       path,
