@@ -11,3 +11,4 @@ import './wechat';
 import './account';
 import './homeExtras';
 import './settings';
+import './help';
