@@ -12,3 +12,4 @@ import './account';
 import './homeExtras';
 import './settings';
 import './help';
+import './myGoods';
