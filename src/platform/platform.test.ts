@@ -113,11 +113,11 @@ describe('overlays drawn in the app', () => {
     expect(app.root.find('.van-image-preview').exists()).toBe(false);
     app.platform.ui.previewImage({ urls: ['/app_img/goods/fridge-1.jpg'], current: 0 });
     await app.settle();
-    await vi.waitFor(() => expect(document.querySelector('.van-image-preview')).not.toBeNull());
+    await app.waitFor('.van-image-preview');
     app.platform.ui.closePreview();
     const sheet = app.platform.ui.showActionSheet({ itemList: ['拍照', '从相册选择'] });
     await app.settle();
-    await vi.waitFor(() => expect(document.querySelector('.van-action-sheet__item')).not.toBeNull());
+    await app.waitFor('.van-action-sheet__item');
     const items = Array.from(document.querySelectorAll('.van-action-sheet__item')) as HTMLElement[];
     items[1].click();
     await expect(sheet).resolves.toEqual({ tapIndex: 1 });

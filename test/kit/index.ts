@@ -65,6 +65,8 @@ export interface TestApp {
   reachBottom(): Promise<void>;
   advance(ms: number): Promise<void>;
   settle(): Promise<void>;
+  /** Waits (in real time, as lazy chunks load) until an element matching `selector` is in the document. */
+  waitFor(selector: string, timeoutMs?: number): Promise<Element>;
   tapTab(text: string): Promise<void>;
   pressBack(): Promise<void>;
   unmount(): void;
@@ -229,6 +231,16 @@ export async function bootApp(options: BootOptions = {}): Promise<TestApp> {
       await settle();
     },
     settle,
+    async waitFor(selector: string, timeoutMs = 10000) {
+      const deadline = performance.now() + timeoutMs;
+      for (;;) {
+        const found = document.querySelector(selector);
+        if (found) return found;
+        if (performance.now() > deadline) throw new Error(`nothing matches ${selector}`);
+        await nextTick();
+        await immediate();
+      }
+    },
     async tapTab(text: string) {
       const buttons = Array.from(el.querySelectorAll('.q-tabbar__item'));
       const button = buttons.find((b) => b.textContent?.trim() === text);
