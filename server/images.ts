@@ -63,6 +63,13 @@ const LAYOUT_WORDS: [PictureKind, string[]][] = [
       'badge',
       'sign',
       'coupon',
+      'inner',
+      'point',
+      'list',
+      'pred',
+      'update',
+      'excel',
+      'rule',
     ],
   ],
 ];
