@@ -13,3 +13,4 @@ import './homeExtras';
 import './settings';
 import './help';
 import './myGoods';
+import './address';
