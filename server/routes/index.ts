@@ -14,3 +14,4 @@ import './settings';
 import './help';
 import './myGoods';
 import './address';
+import './supplier';
