@@ -152,6 +152,12 @@ describe('top bar back arrow', () => {
     expect(paths(app)).toEqual([HOME]);
   });
 
+  it('takes a background colour written with a closing semicolon', async () => {
+    const app = await createApp({ [HELP]: { flag: 1, name: 'x', bg_color: 'rgba(247, 247, 247, 1);' } });
+    await app.open(HELP);
+    expect(app.top.find('.top-bar__bar').attributes('style')).toContain('background: rgba(247, 247, 247, 1)');
+  });
+
   it('flag 6 replaces the page by the search page with its keyword', async () => {
     const app = await createApp({ [SEARCH]: { flag: 1 }, [LIST]: { flag: 6, keyword: '冰箱 & 洗衣机' } });
     await app.open(SEARCH);
