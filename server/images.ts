@@ -44,7 +44,7 @@ const APPLIANCES = APPLIANCE_WORDS.map(([kind]) => kind);
 const LAYOUT_WORDS: [PictureKind, string[]][] = [
   ['avatar', ['avatar', 'head', 'headimg', 'headimgurl', 'portrait']],
   ['qrcode', ['qrcode', 'qr', 'code', 'wxcode']],
-  ['banner', ['banner', 'adv', 'ads', 'ad', 'swiper', 'slide', 'poster', 'tip', 'title']],
+  ['banner', ['banner', 'adv', 'ads', 'ad', 'swiper', 'slide', 'poster', 'tip', 'title', 'duzo']],
   ['backdrop', ['bg', 'background', 'popup', 'header', 'mask']],
   [
     'icon',
@@ -70,6 +70,9 @@ const LAYOUT_WORDS: [PictureKind, string[]][] = [
       'update',
       'excel',
       'rule',
+      'mark',
+      'join',
+      'fodder',
     ],
   ],
 ];
