@@ -15,3 +15,4 @@ import './help';
 import './myGoods';
 import './address';
 import './supplier';
+import './knowledge';

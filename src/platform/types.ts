@@ -291,6 +291,19 @@ export interface WebViewService {
   open(host: HTMLElement, options: WebViewOptions): WebView;
 }
 
+/** The phone's photo album. Files come from `net.download`; a save that fails rejects with a `NetFailure`. */
+export interface AlbumService {
+  /** `name` is the file name the picture is kept under where the album asks for one. */
+  saveImage(filePath: string, name?: string): Promise<void>;
+  saveVideo(filePath: string, name?: string): Promise<void>;
+}
+
+/** The system clipboard (text only). */
+export interface ClipboardService {
+  /** Resolves once the text is on the clipboard; rejects with a `NetFailure` when it could not be put there. */
+  setText(text: string): Promise<void>;
+}
+
 export interface Platform {
   storage: StorageService;
   net: NetService;
@@ -309,4 +322,6 @@ export interface Platform {
   layout: LayoutService;
   subWindows: SubWindowService;
   webView: WebViewService;
+  album: AlbumService;
+  clipboard: ClipboardService;
 }

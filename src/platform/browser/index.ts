@@ -2,6 +2,8 @@ import { createEventBus } from '../events';
 import { startUpdateCheck } from '@/common/appVersion';
 import { createOverlayUI, type OverlayUI } from '../runtime/overlays';
 import type {
+  AlbumService,
+  ClipboardService,
   HttpResponse,
   NativePlugin,
   OsName,
@@ -294,6 +296,55 @@ export function browserWebView(doc: Document = document): WebViewService {
   };
 }
 
+/**
+ * The photo album of a browser: the file goes to the browser's downloads, which a phone keeps
+ * beside its pictures. As an album does, it takes only pictures or videos: an error page that
+ * came back in place of one is refused.
+ */
+export function browserAlbum(doc: Document = document): AlbumService {
+  const save = (kind: 'image' | 'video') => async (filePath: string, name?: string) => {
+    let type = '';
+    try {
+      type = (await (await fetch(filePath)).blob()).type;
+    } catch (err) {
+      throw { errMsg: `save:fail ${String(err)}` };
+    }
+    if (!type.startsWith(`${kind}/`)) throw { errMsg: `save:fail not a ${kind}` };
+    const link = doc.createElement('a');
+    link.href = filePath;
+    link.download = name || `quobi-${Date.now()}`;
+    link.rel = 'noopener';
+    link.style.display = 'none';
+    doc.body.appendChild(link);
+    link.click();
+    link.remove();
+  };
+  return { saveImage: save('image'), saveVideo: save('video') };
+}
+
+/** The clipboard of a browser; where the page may not write to it, the copy command of a hidden field. */
+export function browserClipboard(doc: Document = document): ClipboardService {
+  return {
+    async setText(text) {
+      try {
+        await navigator.clipboard.writeText(text);
+        return;
+      } catch {
+        // No clipboard API (an insecure origin) or no permission: try the older way below.
+      }
+      const field = doc.createElement('textarea');
+      field.value = text;
+      field.setAttribute('readonly', '');
+      field.style.cssText = 'position:fixed;left:-9999px;top:0;opacity:0;';
+      doc.body.appendChild(field);
+      field.select();
+      const copied = doc.execCommand('copy');
+      field.remove();
+      if (!copied) throw { errMsg: 'setClipboardData:fail' };
+    },
+  };
+}
+
 /** Stand-ins for the phone's native plug-ins: a browser has none, so they only say what they are. */
 function standInPlugin(name: string): NativePlugin {
   return { name, standIn: true };
@@ -396,6 +447,8 @@ export function createBrowserPlatform(): Platform & { ui: OverlayUI } {
     push: browserPush(),
     subWindows: browserSubWindows(),
     webView: browserWebView(),
+    album: browserAlbum(),
+    clipboard: browserClipboard(),
     layout: {
       measure(el) {
         const r = el.getBoundingClientRect();

@@ -77,6 +77,20 @@ export interface MemoryPlatform extends Platform {
   subWindowCalls: SubWindowCall[];
   /** Every web view opened, in order, with whether it has been closed. */
   webViews: WebViewRecord[];
+  /** Every file saved to the photo album, in order. */
+  albumSaves: AlbumSave[];
+  /** Scripts the album to refuse files whose downloaded address contains `part`. */
+  failAlbum(part: string): void;
+  /** Every text put on the clipboard, in order; the last one is on it now. */
+  clipboardTexts: string[];
+  /** Scripts the clipboard to refuse every text from now on. */
+  failClipboard(): void;
+}
+
+export interface AlbumSave {
+  kind: 'image' | 'video';
+  filePath: string;
+  name?: string;
 }
 
 function clone<T>(v: T): T {
@@ -195,8 +209,26 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     });
   }
 
+  const albumRefusals = new Set<string>();
+  let clipboardRefuses = false;
+  const album = (kind: AlbumSave['kind']) => async (filePath: string, name?: string) => {
+    const address = decodeURIComponent(filePath);
+    if ([...albumRefusals].some((part) => address.includes(part))) throw { errMsg: `save:fail ${kind}` };
+    p.albumSaves.push(name === undefined ? { kind, filePath } : { kind, filePath, name });
+  };
   const subWindowCalls: SubWindowCall[] = [];
   const p: MemoryPlatform = {
+    albumSaves: [],
+    album: { saveImage: album('image'), saveVideo: album('video') },
+    failAlbum: (part) => void albumRefusals.add(part),
+    clipboardTexts: [],
+    clipboard: {
+      async setText(text) {
+        if (clipboardRefuses) throw { errMsg: 'setClipboardData:fail' };
+        p.clipboardTexts.push(text);
+      },
+    },
+    failClipboard: () => void (clipboardRefuses = true),
     storage,
     subWindowCalls,
     subWindows: memorySubWindows(subWindowCalls),
