@@ -1,4 +1,5 @@
 /** Rules of the material zone: the items as shown, the filters and where an item leads. */
+import { picturesOf } from '@/common/text';
 import { codeOf, PRODUCT_PAGE_PATH } from '@/common/productRow';
 
 /** A material item as the server sends it. */
@@ -38,14 +39,7 @@ export const COLLAPSE_UNITS = 180;
 const DESIGN_WIDTH = 750;
 const CONTROLLED_GOODS = 4;
 
-/** Picture addresses of a record: the text split at ","; an empty text gives none. */
-export function picturesOf(image: unknown): string[] {
-  if (typeof image !== 'string') return [];
-  return image
-    .split(',')
-    .map((a) => a.trim())
-    .filter((a) => a !== '');
-}
+export { picturesOf };
 
 /** Every item as shown after an answer: pictures split, each description whole until measured. */
 export function shownItems(items: readonly MaterialItem[]): ShownItem[] {

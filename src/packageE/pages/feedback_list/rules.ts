@@ -1,3 +1,5 @@
+import { picturesOf } from '@/common/text';
+
 /** One sent feedback as the server lists it. */
 export interface FeedbackEntry {
   id?: number | string;
@@ -35,11 +37,7 @@ export function entryHead(entry: FeedbackEntry): EntryHead {
   return { label: '问题反馈', value: null, link: false };
 }
 
-/** The pictures of a list record: one text of addresses joined by ","; empty means none. */
-export function picturesOf(pics: unknown): string[] {
-  if (typeof pics !== 'string' || pics === '') return [];
-  return pics.split(',').filter((p) => p !== '');
-}
+export { picturesOf };
 
 /** Where "查看>" leads: the product of a product feedback, else the order. */
 export function entryTarget(entry: FeedbackEntry): { path: string; query: Record<string, string> } {

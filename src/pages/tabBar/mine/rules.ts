@@ -2,6 +2,7 @@
  * The Mine tab's records as the server sends them and the rules that turn them into what the
  * tab draws: the member badge, the counters, the banner and the shipment texts.
  */
+import { decodeEntities } from '@/common/text';
 import type { PictureLink } from '@/components/indexClass/floors';
 import { countBadge } from '@/common/cartBadge';
 import { memberLevel } from '@/packageE/pages/user/vip/levels';
@@ -134,42 +135,7 @@ export function showsBanner(banner: PictureLink | Record<string, never>): banner
   return typeof link === 'string' && link !== '';
 }
 
-const NAMED: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00a0',
-  middot: '·',
-  mdash: '—',
-  ndash: '–',
-  hellip: '…',
-  ldquo: '“',
-  rdquo: '”',
-  lsquo: '‘',
-  rsquo: '’',
-  yen: '¥',
-  times: '×',
-};
-
-function codePoint(n: number): string | null {
-  return Number.isInteger(n) && n > 0 && n <= 0x10ffff && !(n >= 0xd800 && n <= 0xdfff)
-    ? String.fromCodePoint(n)
-    : null;
-}
-
-/**
- * The text with its HTML character entities turned into the characters they stand for. The result
- * is shown as text, never as mark-up; an entity it does not know stays as written.
- */
-export function decodeEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (whole, body: string) => {
-    if (body[0] !== '#') return Object.hasOwn(NAMED, body) ? NAMED[body] : whole;
-    const hex = body[1] === 'x' || body[1] === 'X';
-    return codePoint(parseInt(body.slice(hex ? 2 : 1), hex ? 16 : 10)) ?? whole;
-  });
-}
+export { decodeEntities };
 
 /** A shipment's state as shown: entities decoded, "暂无数据" when the carrier has said nothing. */
 export function shipmentStatus(shipment: LatestShipment): string {

@@ -1,6 +1,6 @@
 /** Rules of the knowledge article: the carousel's size, the comments as drawn, the like flag. */
 import { codeOf } from '@/common/productRow';
-import { decodeEntities } from '@/pages/tabBar/mine/rules';
+import { decodeEntities } from '@/common/text';
 
 /** The answer of GET "/article/info_get". */
 export interface ArticleDetail {

@@ -1,6 +1,6 @@
 import { getCurrentPages, type PageEntry } from '@/platform';
 import { codeOf, pictureUrl } from '@/common/productRow';
-import { decodeEntities } from '@/pages/tabBar/mine/rules';
+import { decodeEntities } from '@/common/text';
 
 export { failureMessage } from '@/pages/tabBar/mine/rules';
 
