@@ -16,3 +16,5 @@ import './myGoods';
 import './address';
 import './supplier';
 import './knowledge';
+import './productDetail';
+import './cart';
