@@ -107,9 +107,7 @@ export const journeys: Journey[] = [
       const card = page.locator(`${HOME} [data-tab-content="1"] .guess-card`).nth(2);
       await card.tap();
       await page.waitForSelector(PRODUCT);
-      expect(await page.locator(`${PRODUCT} .not-available__hint`).innerText(), 'product page').toBe(
-        'This page is not available yet.',
-      );
+      await page.locator(`${PRODUCT} .pro-info__name`).waitFor();
       await shot('product-page');
 
       await page.goBack();

@@ -94,9 +94,6 @@ export const journeys: Journey[] = [
         expect(decodeURIComponent(new URL(page.url()).hash), `${name} address`).toBe(
           `#/packageE/pages/order/index/index?zt=${zt}`,
         );
-        expect(await page.locator(`${ORDERS} .not-available__hint`).innerText(), 'order list').toBe(
-          'This page is not available yet.',
-        );
         if (zt === '1') await shot('orders-awaiting-payment');
         await page.goBack();
         await page.waitForSelector(ORDERS, { state: 'detached' });
