@@ -18,3 +18,4 @@ import './supplier';
 import './knowledge';
 import './productDetail';
 import './cart';
+import './checkout';

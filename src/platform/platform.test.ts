@@ -123,3 +123,23 @@ describe('overlays drawn in the app', () => {
     await expect(sheet).resolves.toEqual({ tapIndex: 1 });
   });
 });
+
+describe('memory network', () => {
+  it('sends reactive records and lists as the browser would', async () => {
+    const { reactive } = await import('vue');
+    const { createMemoryPlatform } = await import('./memory');
+    const seen: string[] = [];
+    const p = createMemoryPlatform({
+      server: {
+        handle: async (req) => {
+          seen.push(String(req.body));
+          return { status: 200, headers: {}, body: '{"code":200}' };
+        },
+      },
+    });
+    const body = reactive({ ids: [1, 2], nested: { a: 'x' } });
+    await p.net.request({ url: '/api/shop/t', method: 'POST', headers: {}, data: body, timeout: 1000 });
+    expect(seen).toEqual(['{"ids":[1,2],"nested":{"a":"x"}}']);
+    expect(p.requests[0].data).toEqual({ ids: [1, 2], nested: { a: 'x' } });
+  });
+});

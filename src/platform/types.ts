@@ -304,6 +304,35 @@ export interface ClipboardService {
   setText(text: string): Promise<void>;
 }
 
+/** A WeChat Pay app payment as the server prepared it. */
+export interface PaymentRequest {
+  provider: 'wxpay';
+  /** The JSON text of the server's payment parameters, passed on unchanged. */
+  orderInfo: string;
+}
+
+/** How the payment service reports a payment that did not go through; a cancel's message reads "canceled". */
+export interface PaymentFailure {
+  errMsg: string;
+}
+
+/** The phone's payment service. */
+export interface PaymentService {
+  /** Resolves once paid; rejects with a `PaymentFailure` when cancelled or failed. */
+  requestPayment(request: PaymentRequest): Promise<void>;
+}
+
+/** A card shared into a WeChat chat: a web-page link, or a mini-program page. */
+export type ShareCard =
+  | { kind: 'link'; href: string; title: string; summary?: string; imageUrl?: string }
+  | { kind: 'miniProgram'; id: string; path: string; title: string; imageUrl?: string; webUrl?: string };
+
+/** The phone's sharing service for WeChat chat. */
+export interface ShareService {
+  /** Resolves once shared; rejects with a `NetFailure` when the person gives up or sharing fails. */
+  share(card: ShareCard): Promise<void>;
+}
+
 export interface Platform {
   storage: StorageService;
   net: NetService;
@@ -324,4 +353,6 @@ export interface Platform {
   webView: WebViewService;
   album: AlbumService;
   clipboard: ClipboardService;
+  payment: PaymentService;
+  share: ShareService;
 }

@@ -7,10 +7,12 @@ import type {
   HttpResponse,
   NativePlugin,
   OsName,
+  PaymentService,
   PickedFile,
   PickerService,
   Platform,
   PushService,
+  ShareService,
   StorageService,
   SubWindow,
   SubWindowService,
@@ -345,6 +347,41 @@ export function browserClipboard(doc: Document = document): ClipboardService {
   };
 }
 
+/**
+ * The payment service of a browser: there is no WeChat Pay app to hand the payment to, so a
+ * dialog says what a phone would do and lets the person choose how the payment ends.
+ */
+export function browserPayment(ui: Pick<OverlayUI, 'showModal'>): PaymentService {
+  return {
+    async requestPayment() {
+      const { confirm } = await ui.showModal({
+        title: '微信支付',
+        content: '在手机上这里会打开微信支付，付款后回到 Quobi。浏览器里不会真的付款，请选择支付结果。',
+        cancelText: '取消支付',
+        confirmText: '支付成功',
+        confirmColor: '#07C160',
+      });
+      if (!confirm) throw { errMsg: 'requestPayment:fail canceled' };
+    },
+  };
+}
+
+/** The sharing service of a browser: no WeChat to share into, so a dialog shows the card a chat would get. */
+export function browserShare(ui: Pick<OverlayUI, 'showModal'>): ShareService {
+  return {
+    async share(card) {
+      const target = card.kind === 'link' ? card.href : card.path;
+      const { confirm } = await ui.showModal({
+        title: '分享到微信',
+        content: `在手机上这里会打开微信，把卡片“${card.title}”发给好友（${target}）。`,
+        cancelText: '取消',
+        confirmText: '已发送',
+      });
+      if (!confirm) throw { errMsg: 'share:fail cancel' };
+    },
+  };
+}
+
 /** Stand-ins for the phone's native plug-ins: a browser has none, so they only say what they are. */
 function standInPlugin(name: string): NativePlugin {
   return { name, standIn: true };
@@ -449,6 +486,8 @@ export function createBrowserPlatform(): Platform & { ui: OverlayUI } {
     webView: browserWebView(),
     album: browserAlbum(),
     clipboard: browserClipboard(),
+    payment: browserPayment(ui),
+    share: browserShare(ui),
     layout: {
       measure(el) {
         const r = el.getBoundingClientRect();

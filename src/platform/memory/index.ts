@@ -6,9 +6,11 @@ import type {
   HttpResponse,
   LayoutBox,
   NativePlugin,
+  PaymentRequest,
   PickedFile,
   Platform,
   PushPayload,
+  ShareCard,
   StorageService,
   SubWindow,
   SubWindowService,
@@ -85,7 +87,17 @@ export interface MemoryPlatform extends Platform {
   clipboardTexts: string[];
   /** Scripts the clipboard to refuse every text from now on. */
   failClipboard(): void;
+  /** Every payment asked of the payment service, in order. */
+  payments: PaymentRequest[];
+  /** Scripts how every payment from now on ends; unscripted, the person cancels. */
+  scriptPayment(outcome: PaymentOutcome): void;
+  /** Every card shared to WeChat, in order. */
+  shares: ShareCard[];
+  /** Scripts the sharing service to refuse every card from now on. */
+  failShare(): void;
 }
+
+export type PaymentOutcome = 'success' | 'cancel' | 'fail';
 
 export interface AlbumSave {
   kind: 'image' | 'video';
@@ -211,6 +223,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
 
   const albumRefusals = new Set<string>();
   let clipboardRefuses = false;
+  let paymentOutcome: PaymentOutcome = 'cancel';
+  let shareRefuses = false;
   const album = (kind: AlbumSave['kind']) => async (filePath: string, name?: string) => {
     const address = decodeURIComponent(filePath);
     if ([...albumRefusals].some((part) => address.includes(part))) throw { errMsg: `save:fail ${kind}` };
@@ -229,6 +243,23 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
       },
     },
     failClipboard: () => void (clipboardRefuses = true),
+    payments: [],
+    payment: {
+      async requestPayment(request) {
+        p.payments.push(clone(request));
+        if (paymentOutcome === 'cancel') throw { errMsg: 'requestPayment:fail canceled' };
+        if (paymentOutcome === 'fail') throw { errMsg: 'requestPayment:fail [payment wxpay:-1]' };
+      },
+    },
+    scriptPayment: (outcome) => void (paymentOutcome = outcome),
+    shares: [],
+    share: {
+      async share(card) {
+        if (shareRefuses) throw { errMsg: 'share:fail' };
+        p.shares.push(clone(card));
+      },
+    },
+    failShare: () => void (shareRefuses = true),
     storage,
     subWindowCalls,
     subWindows: memorySubWindows(subWindowCalls),
@@ -291,7 +322,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
           url: req.url,
           method: req.method,
           headers: { ...req.headers },
-          data: clone(req.data),
+          // What went over the wire: reactive records and lists are sent as JSON, like the browser does.
+          data: req.data === undefined ? undefined : JSON.parse(JSON.stringify(req.data)),
         });
         const body = req.data === undefined ? undefined : JSON.stringify(req.data);
         const res = await exchange({ url: req.url, method: req.method, headers: req.headers, body });

@@ -1,0 +1,303 @@
+/**
+ * Checkout's records and rules. The server prices everything; these functions only sort its
+ * lines, word its amounts, take the red packet off the total shown and build the order body.
+ * Every sum of money goes through integer cents.
+ */
+import { formatMoney, fromCents, toCents } from '@/common/money';
+import { isCardNo } from '@/common/utils';
+
+export const CHECKOUT_PATH = '/packageE/pages/order/cart_sub/index';
+export const ADDRESS_BOOK_PATH = '/packageE/pages/user/address/index';
+export const ADD_ADDRESS_PATH = '/packageE/pages/user/addAddress/index';
+export const INVOICE_PATH = '/packageE/pages/order/invoice/index';
+export const PAY_RESULT_PATH = '/packageE/pages/pay_success/index';
+export const ORDER_LIST_PATH = '/packageE/pages/order/index/index';
+export const CART_TAB_PATH = '/pages/tabBar/cart/index';
+export const PLACEHOLDER_PICTURE = '/app_img/user/none.jpg';
+export const FEEDBACK_ICON = '/app_img/user/feed-back-icon.png';
+export const FEEDBACK_TIPS = '/app_img/user/tips-buy.png';
+/** At most this many pictures stand in a delivery block. */
+export const BLOCK_PICTURES = 4;
+export const PAY_POPUP_DELAY = 300;
+export const RESULT_DELAY = 1000;
+
+type Amount = number | string;
+
+export interface CheckoutLine {
+  picpath?: string;
+  title: string;
+  spec_title?: string;
+  typeid?: number | string;
+  zk?: Amount;
+  price: Amount;
+  buynum: Amount;
+  sh: number | string;
+  no_flag?: number | string;
+  shiptype: number | string;
+  ship_title?: string;
+  ship_price?: Amount;
+  paytype: number | string;
+  /** Set by the page on exceptional lines. */
+  flag?: string;
+  [extra: string]: unknown;
+}
+
+export interface CheckoutCoupon {
+  id: number | string;
+  type: number | string;
+  money: Amount;
+  minmoney: Amount;
+  title: string;
+  all: number | string;
+  usesdate: string;
+  useedate: string;
+  selected?: number | string;
+  is_supper_card?: number | string;
+  checked?: number | string;
+  [extra: string]: unknown;
+}
+
+export interface RedPacketOffer {
+  id: number | string;
+  money: Amount;
+}
+
+export interface FeedbackCard {
+  id: number | string;
+  status: number | string;
+  money: Amount;
+  rule: { couid: number | string; num: number | string; cou_money: Amount }[];
+}
+
+export interface CheckoutSummary {
+  pros?: CheckoutLine[];
+  coupon?: { cous?: CheckoutCoupon[]; cous_no?: CheckoutCoupon[] };
+  coupon_count?: number;
+  cou_selected_count?: Amount;
+  cou_money?: Amount;
+  mzcous?: { title: string }[];
+  ship_money?: Amount;
+  redpacket?: RedPacketOffer | '' | null;
+  supper_card?: FeedbackCard[];
+  pro_money?: Amount;
+  zk_money?: Amount;
+  prom_minus?: Amount;
+  sum_money?: Amount;
+  sum_point?: Amount;
+  idcard?: number | string;
+  [extra: string]: unknown;
+}
+
+export interface OrderSubmitResult {
+  pay_goods?: string[];
+  nopay_goods?: string[];
+  goods: string;
+}
+
+export interface PayRequest {
+  route: string;
+  goods: string;
+  pay: number;
+  zt: number;
+  act: string;
+  pathType: string;
+  nopay_money?: string;
+}
+
+const num = (v: unknown) => Number(v) || 0;
+/** Ids arrive as numbers or digit texts and are held as text. */
+export const idText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+export interface LineGroups {
+  kuaidi_goods_list: CheckoutLine[];
+  kuaidi_goods_num: number;
+  wuliu_goods_list: CheckoutLine[];
+  wuliu_goods_num: number;
+  online_goods_list: CheckoutLine[];
+  outine_goods_list: CheckoutLine[];
+}
+
+/** Lines by delivery (logistics is shiptype 2) and by payment (1 online only, 0 also on delivery). */
+export function groupLines(pros: CheckoutLine[] = []): LineGroups {
+  const quantity = (list: CheckoutLine[]) =>
+    list.reduce((s, l) => s + (parseInt(String(l.buynum), 10) || 0), 0);
+  const wuliu = pros.filter((l) => num(l.shiptype) === 2);
+  const kuaidi = pros.filter((l) => num(l.shiptype) !== 2);
+  return {
+    kuaidi_goods_list: kuaidi,
+    kuaidi_goods_num: quantity(kuaidi),
+    wuliu_goods_list: wuliu,
+    wuliu_goods_num: quantity(wuliu),
+    online_goods_list: pros.filter((l) => String(l.paytype) === '1'),
+    outine_goods_list: pros.filter((l) => String(l.paytype) === '0'),
+  };
+}
+
+export function hasInvalidLine(pros: CheckoutLine[] = []): boolean {
+  return pros.some((l) => String(l.sh) !== '1');
+}
+
+/** The freight text; with no lines at all the text stays as it was. */
+export function freightText(
+  shipMoney: unknown,
+  express: boolean,
+  logistics: boolean,
+  previous: string,
+): string {
+  const paid = toCents(shipMoney) > 0;
+  if (express && !logistics) return paid ? `${shipMoney}元` : '包邮';
+  if (!express && logistics) return '到付';
+  if (express && logistics) return paid ? `${shipMoney}元+物流费到付` : '包邮+物流费到付';
+  return previous;
+}
+
+export function redPacketMoney(redpacket: CheckoutSummary['redpacket']): number {
+  return redpacket && typeof redpacket === 'object' ? toCents(redpacket.money) : 0;
+}
+
+/** The summary as shown: while the red packet is ticked its money is off the total. */
+export function withRedPacketCut(
+  summary: CheckoutSummary,
+  redpacket: CheckoutSummary['redpacket'],
+  ticked: boolean,
+) {
+  const cut = redPacketMoney(redpacket);
+  if (!ticked || cut <= 0) return summary;
+  return { ...summary, sum_money: fromCents(toCents(summary.sum_money) - cut) };
+}
+
+/** The total after a tick or untick of the red packet. */
+export function toggleRedPacket(
+  sum: unknown,
+  redpacket: CheckoutSummary['redpacket'],
+  nowTicked: boolean,
+): string {
+  const cut = redPacketMoney(redpacket);
+  return fromCents(toCents(sum) + (nowTicked ? -cut : cut));
+}
+
+/** The flag of an exceptional line (address-change loads), or '' for a line that is fine. */
+export function exceptionalFlag(line: CheckoutLine): string {
+  const noFlag = String(line.no_flag ?? 0);
+  const sh = String(line.sh);
+  if (noFlag === '0' && sh === '0') return '下架';
+  if (noFlag === '0' && sh === '2') return '缺货';
+  if (noFlag === '1') return '该配送方式下无库存';
+  if (noFlag === '2') return '不支持此地区';
+  return '';
+}
+
+export interface LineStatus {
+  /** Shown beside the price ("已下架", "缺货") or in its place ("不支持此地区"). */
+  note: string;
+  showsPrice: boolean;
+}
+
+export function lineStatus(line: CheckoutLine): LineStatus {
+  const noFlag = String(line.no_flag ?? 0);
+  const sh = String(line.sh);
+  if (noFlag === '1') return { note: '该配送方式下无库存', showsPrice: false };
+  if (noFlag === '2') return { note: '不支持此地区', showsPrice: false };
+  if (noFlag === '0' && sh === '0') return { note: '已下架', showsPrice: true };
+  if (noFlag === '0' && sh === '2') return { note: '缺货', showsPrice: true };
+  return { note: '', showsPrice: true };
+}
+
+export function lineFreight(line: CheckoutLine): string {
+  if (num(line.shiptype) === 11) return '顺丰运费到付';
+  const price = toCents(line.ship_price) === 0 ? '包邮' : `￥${line.ship_price}`;
+  return `${line.ship_title ?? ''}运费：${price}`;
+}
+
+export function linePrice(line: CheckoutLine): string {
+  return `￥${formatMoney(line.price)}*${line.buynum}`;
+}
+
+/** "95折" for a factor of 0.95; '' without a discount. */
+export function discountText(zk: unknown): string {
+  const factor = num(zk);
+  return factor > 0 ? `${Math.round(factor * 10000) / 100}折` : '';
+}
+
+export function giftTag(typeid: unknown): string {
+  return String(typeid) === '1' ? '赠品' : String(typeid) === '2' ? '满赠品' : '';
+}
+
+export function couponKind(type: unknown): string {
+  return String(type) === '0' ? '优惠券' : '运费券';
+}
+
+export function couponScope(all: unknown): string {
+  const scope = String(all) === '0' ? '仅限部分商品' : String(all) === '2' ? '部分分类' : '全部商品';
+  return `${scope}使用`;
+}
+
+export function selectedIds(cous: CheckoutCoupon[] = []): string[] {
+  return cous.filter((c) => String(c.selected) === '1').map((c) => idText(c.id));
+}
+
+/** One coupon at a time: tapping the chosen one drops it, any other replaces it. */
+export function toggleCoupon(chosen: string[], id: unknown): string[] {
+  const key = idText(id);
+  return chosen.includes(key) ? [] : [key];
+}
+
+/** The coupons sent when the feedback card is unticked. */
+export function couponsWithoutCard(cous: CheckoutCoupon[] = []): string[] {
+  if (cous.length <= 1) return [];
+  const plain = cous.find((c) => String(c.is_supper_card) === '0' || c.is_supper_card === undefined);
+  return plain ? [idText(plain.id)] : [];
+}
+
+export interface SubmitCoupons {
+  cou_ids: (string | number)[];
+  supper_card: { id?: string; cou_id?: string };
+}
+
+/** The coupons and feedback card an order carries, from the usable coupons of the summary. */
+export function submitCoupons(cous: CheckoutCoupon[] = [], feedId: string, feedCouId: string): SubmitCoupons {
+  if (cous.length === 0) return { cou_ids: [], supper_card: {} };
+  const selected = cous.filter((c) => String(c.selected) === '1');
+  if (!feedId) return { cou_ids: selected.map((c) => c.id), supper_card: {} };
+  const last = selected.at(-1);
+  if (!last) return { cou_ids: [], supper_card: { id: feedId, cou_id: '' } };
+  if (cous.length > 1 && String(last.is_supper_card) !== '1') {
+    return { cou_ids: [last.id], supper_card: { id: feedId, cou_id: '' } };
+  }
+  return { cou_ids: [], supper_card: { id: feedId, cou_id: feedCouId } };
+}
+
+export interface SubmitCheckInput {
+  hasAddress: boolean;
+  payType: number;
+  needsIdentity: boolean;
+  idname: string;
+  idcard: string;
+}
+
+/** The first check an order fails, with whether the payment sheet should open; null when it passes. */
+export function submitCheck(input: SubmitCheckInput): { message: string; openPaySheet?: boolean } | null {
+  if (!input.hasAddress) return { message: '请选择收货地址' };
+  if (input.payType === 0) return { message: '请选择支付方式', openPaySheet: true };
+  if (input.needsIdentity) {
+    if (input.idname === '') return { message: '真实姓名不能为空' };
+    const refused = isCardNo(input.idcard);
+    if (refused) return { message: refused };
+  }
+  return null;
+}
+
+/** The one-orders split: online only, on delivery only, both, or neither. */
+export function resultKind(result: OrderSubmitResult | undefined): 'online' | 'delivery' | 'both' | 'none' {
+  const online = (result?.pay_goods?.length ?? 0) > 0;
+  const delivery = (result?.nopay_goods?.length ?? 0) > 0;
+  if (online && delivery) return 'both';
+  if (online) return 'online';
+  return delivery ? 'delivery' : 'none';
+}
+
+export function payRequest(goods: string[], route: string, nopayMoney?: unknown): PayRequest {
+  const request: PayRequest = { route, goods: JSON.stringify(goods), pay: 1, zt: 0, act: '', pathType: '' };
+  if (nopayMoney !== undefined) request.nopay_money = formatMoney(nopayMoney);
+  return request;
+}
