@@ -19,3 +19,4 @@ import './knowledge';
 import './productDetail';
 import './cart';
 import './checkout';
+import './reseller';
