@@ -30,7 +30,6 @@ async function main() {
   const shop = createShopServer();
   const server = await startHttpServer({ host: '127.0.0.1', port: 0, distDir: 'dist', shop });
   const browser: Browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
-  rmSync(OUT, { recursive: true, force: true });
 
   const files = readdirSync(join(import.meta.dirname, 'journeys'))
     .filter((f) => f.endsWith('.ts'))
@@ -48,6 +47,8 @@ async function main() {
   for (const journey of journeys) {
     if (only && !journey.name.includes(only)) continue;
     const dir = join(OUT, journey.name.replace(/[^\w-]+/g, '-'));
+    // Only this journey's screenshots are replaced, so runs of other journeys keep theirs.
+    rmSync(dir, { recursive: true, force: true });
     mkdirSync(dir, { recursive: true });
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
