@@ -20,3 +20,4 @@ import './productDetail';
 import './cart';
 import './checkout';
 import './reseller';
+import './pay';
