@@ -5,7 +5,6 @@
  * expired, and coupons still to receive, received and all taken.
  */
 import { cartCoupons, receivedCoupons } from './cartList';
-import type { SampleCouponScope } from './products';
 import { sampleUser, type SampleUser } from './users';
 
 /** Where a coupon is offered: the recommended page, the voucher centre, the campaign page. */
@@ -53,16 +52,75 @@ const coupon = (c: Partial<SampleCoupon> & Pick<SampleCoupon, 'id' | 'title' | '
 
 export const sampleCoupons: SampleCoupon[] = [
   // All goods.
-  coupon({ id: 601, title: '全场通用满减券', moneyCents: 5000, minCents: 100000, lists: ['recom', 'centre'] }),
+  coupon({
+    id: 601,
+    title: '全场通用满减券',
+    moneyCents: 5000,
+    minCents: 100000,
+    lists: ['recom', 'centre'],
+  }),
   coupon({ id: 602, title: '开年备货券', moneyCents: 20000, minCents: 500000, lists: ['recom', 'centre'] }),
+  // Some goods, among the first offers: the product list shows them by the coupon's id.
+  coupon({
+    id: 611,
+    title: '海尔冰箱品牌券',
+    all: 0,
+    moneyCents: 10000,
+    minCents: 300000,
+    lists: ['recom', 'centre'],
+  }),
+  coupon({
+    id: 612,
+    title: '格力空调品牌券',
+    all: 0,
+    moneyCents: 15000,
+    minCents: 400000,
+    lists: ['recom', 'centre'],
+  }),
   coupon({ id: 603, title: '全场满额运费券', type: 1, moneyCents: 990, minCents: 30000, lists: ['centre'] }),
-  coupon({ id: 604, title: '周末专享券', moneyCents: 3000, minCents: 60000, allTaken: true, lists: ['recom', 'centre'] }),
-  coupon({ id: 605, title: '年货节通用券', moneyCents: 8000, minCents: 150000, ignore_day: '2027-01-18', lists: ['centre'] }),
-  // Some goods: the product list shows them by the coupon's id.
-  coupon({ id: 611, title: '海尔冰箱品牌券', all: 0, moneyCents: 10000, minCents: 300000, lists: ['recom', 'centre'] }),
-  coupon({ id: 612, title: '格力空调品牌券', all: 0, moneyCents: 15000, minCents: 400000, lists: ['recom', 'centre'] }),
-  coupon({ id: 613, title: '九阳小家电券', all: 0, moneyCents: 1000, minCents: 19900, allTaken: true, lists: ['centre'] }),
-  coupon({ id: 614, title: '美的厨电单品券', all: 0, moneyCents: 2000, minCents: 39900, lists: ['recom', 'centre'] }),
+  coupon({
+    id: 604,
+    title: '周末专享券',
+    moneyCents: 3000,
+    minCents: 60000,
+    allTaken: true,
+    lists: ['recom', 'centre'],
+  }),
+  coupon({
+    id: 605,
+    title: '年货节通用券',
+    moneyCents: 8000,
+    minCents: 150000,
+    ignore_day: '2027-01-18',
+    lists: ['centre'],
+  }),
+  coupon({
+    id: 606,
+    title: '元旦预热券',
+    moneyCents: 4000,
+    minCents: 80000,
+    receive: [-30, 20],
+    use: [-30, -1],
+    lists: ['recom', 'centre'],
+  }),
+  // More goods of some brands.
+  coupon({
+    id: 613,
+    title: '九阳小家电券',
+    all: 0,
+    moneyCents: 1000,
+    minCents: 19900,
+    allTaken: true,
+    lists: ['centre'],
+  }),
+  coupon({
+    id: 614,
+    title: '美的厨电单品券',
+    all: 0,
+    moneyCents: 2000,
+    minCents: 39900,
+    lists: ['recom', 'centre'],
+  }),
   // Some categories: the voucher centre leaves them out.
   coupon({
     id: 621,
@@ -75,7 +133,14 @@ export const sampleCoupons: SampleCoupon[] = [
     lists: ['recom', 'centre'],
   }),
   // The campaign page's coupons.
-  coupon({ id: 631, title: '新店开业满减券', moneyCents: 3000, minCents: 50000, lists: ['campaign'], keyword: CAMPAIGN_KEYWORD }),
+  coupon({
+    id: 631,
+    title: '新店开业满减券',
+    moneyCents: 3000,
+    minCents: 50000,
+    lists: ['campaign'],
+    keyword: CAMPAIGN_KEYWORD,
+  }),
   coupon({
     id: 632,
     title: '新店厨电券',
@@ -95,7 +160,14 @@ export const sampleCoupons: SampleCoupon[] = [
     keyword: CAMPAIGN_KEYWORD,
   }),
   // Held only, no longer offered: the wallet's other states.
-  coupon({ id: 641, title: '春节预售券', moneyCents: 10000, minCents: 200000, receive: [-3, 10], use: [5, 35] }),
+  coupon({
+    id: 641,
+    title: '春节预售券',
+    moneyCents: 10000,
+    minCents: 200000,
+    receive: [-3, 10],
+    use: [5, 35],
+  }),
   coupon({ id: 642, title: '清仓特惠券', moneyCents: 1500, minCents: 30000, use: [-20, 1] }),
   coupon({ id: 643, title: '双十二返场券', moneyCents: 5000, minCents: 100000, use: [-40, 10] }),
   coupon({ id: 644, title: '海尔洗衣机单品券', all: 0, moneyCents: 3000, minCents: 150000, use: [-40, 10] }),
@@ -104,17 +176,13 @@ export const sampleCoupons: SampleCoupon[] = [
 ];
 
 /** The new-user coupon: "【新人专享】20元券", usable for 15 days on all goods. */
-export const newcomerCoupon = coupon({ id: 690, title: '新人专享券', moneyCents: 2000, minCents: 0, use: [0, 15] });
-
-/** The goods of each some-goods coupon, for the product list's `cou_id` filter. */
-export const couponGoodsScopes: SampleCouponScope[] = [
-  { id: 611, title: '海尔冰箱品牌券', brands: ['海尔'] },
-  { id: 612, title: '格力空调品牌券', brands: ['格力'] },
-  { id: 613, title: '九阳小家电券', brands: ['九阳'] },
-  { id: 614, title: '美的厨电单品券', brands: ['美的'] },
-  { id: 632, title: '新店厨电券', brands: ['美的', '苏泊尔'] },
-  { id: 644, title: '海尔洗衣机单品券', brands: ['海尔'] },
-];
+export const newcomerCoupon = coupon({
+  id: 690,
+  title: '新人专享券',
+  moneyCents: 2000,
+  minCents: 0,
+  use: [0, 15],
+});
 
 export const WALLET_PAGE_SIZE = 5;
 export const OFFER_PAGE_SIZE = 6;
@@ -130,7 +198,8 @@ const DAY = 86400000;
 function seedOf(user: SampleUser, now: number): Map<number, Held> {
   const held = new Map<number, Held>();
   if (user.userid !== sampleUser().userid) return held;
-  for (const id of [641, 601, 611, 612, 603, 605, 642, 645, 646]) held.set(id, {});
+  for (const id of [641, 601, 611, 612, 603, 642, 606, 645, 646]) held.set(id, {});
+  held.set(605, { usedAt: now - 2 * DAY });
   held.set(643, { usedAt: now - 6 * DAY });
   held.set(644, { usedAt: now - 12 * DAY });
   return held;
@@ -225,8 +294,9 @@ function userCoupon(c: SampleCoupon, now: number) {
     all: c.all,
     classid: c.classid,
     class_title: c.class_title,
-    usesdate: dateTimeText(use.start),
-    useedate: dateTimeText(use.end),
+    // The wallet's periods are whole days.
+    usesdate: dateTimeText(use.start).slice(0, 10),
+    useedate: dateTimeText(use.end).slice(0, 10),
   };
 }
 

@@ -4,6 +4,7 @@
  * running whenever the sample is used. Class ids follow the class tree of ./classes: a sub-class
  * id is its top class id times 100 plus its number.
  */
+import { couponGoodsScopes } from './couponScopes';
 
 export interface SamplePromotion {
   /** 1 flash sale, 2 direct price cut. */
@@ -67,6 +68,7 @@ export const sampleCouponScopes: SampleCouponScope[] = [
   { id: 501, title: '冰箱品类券', pcids: [1] },
   { id: 502, title: '美的品牌券', brands: ['美的'] },
   { id: 503, title: '小家电满减券', pids: [10331, 10353, 10386, 10397] },
+  ...couponGoodsScopes,
 ];
 
 /** A search word that no product of the sample catalogue matches. */

@@ -21,3 +21,6 @@ import './cart';
 import './checkout';
 import './reseller';
 import './pay';
+import './coupons';
+import './orders';
+import './promote';

@@ -1,3 +1,4 @@
+import { buyAgain } from './orders';
 import { addToCart, cartCount } from '../data/cart';
 import { receiveCampaign } from '../data/coupons';
 import { frequentGoodsOf } from '../data/myGoods';
@@ -253,8 +254,9 @@ function addLines(pro: unknown): AddLine[] | string {
   return lines;
 }
 
-route('POST', '/cart/pro_add', ({ body, session }) => {
-  if (body.buytype === 'order') return refuse('该订单暂不支持再次购买');
+route('POST', '/cart/pro_add', ({ body, session, state }) => {
+  // "再来一单": the lines of one of the store's orders go back into its purchase list.
+  if (body.buytype === 'order') return buyAgain(session.user, body.goods, state.now());
   const lines = addLines(body.pro);
   if (typeof lines === 'string') return refuse(lines);
   const shiptype = Number(body.shiptype);

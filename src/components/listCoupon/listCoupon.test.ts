@@ -1,11 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import ListCoupon from './index.vue';
-import { campaignScope, couponKind, couponScope, couponTarget, dayOf, hasPromotionNote, wholeYuan } from './rules';
+import {
+  campaignScope,
+  couponKind,
+  couponScope,
+  couponTarget,
+  dayOf,
+  hasPromotionNote,
+  wholeYuan,
+} from './rules';
 
 function createComponent(props: Record<string, unknown> = {}, attrs: Record<string, unknown> = {}) {
   return mount(ListCoupon, {
-    props: { money: 50, minmoney: 2000, title: '美的品牌券', usesdate: '2027.01.01', useedate: '2027.01.31', ...props },
+    props: {
+      money: 50,
+      minmoney: 2000,
+      title: '美的品牌券',
+      usesdate: '2027.01.01',
+      useedate: '2027.01.31',
+      ...props,
+    },
     attrs,
     slots: { default: '<button>立即使用</button>' },
   });
@@ -36,7 +51,9 @@ describe('coupon rules', () => {
     ['大促', true],
     ['0', true],
     [1, true],
-  ])('ignore_day %j shows the big-promotion line: %s', (value, shown) => expect(hasPromotionNote(value)).toBe(shown));
+  ])('ignore_day %j shows the big-promotion line: %s', (value, shown) =>
+    expect(hasPromotionNote(value)).toBe(shown),
+  );
 
   it.each([
     [0, { tab: false, path: '/packageB/pages/index/index', query: { cou_id: '812' } }],
@@ -55,7 +72,13 @@ describe('the coupon card', () => {
   it('draws amount, threshold, kind, scope and period in order, the slot last', () => {
     const card = createComponent({ all: 1 });
     const lines = card.findAll('p').map((p) => p.text());
-    expect(lines).toEqual(['￥50', '满2000元使用', '优惠券美的品牌券', '全部商品使用', '2027.01.01~2027.01.31']);
+    expect(lines).toEqual([
+      '￥50',
+      '满2000元使用',
+      '优惠券美的品牌券',
+      '全部商品使用',
+      '2027.01.01~2027.01.31',
+    ]);
     expect(card.find('.list-coupon__action button').text()).toBe('立即使用');
     expect(card.classes()).toEqual(expect.arrayContaining(['is-coupon']));
     expect(card.classes()).not.toContain('is-disabled');

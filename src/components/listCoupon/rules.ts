@@ -115,3 +115,13 @@ export function wholeYuan(money: unknown): number {
 export function dayOf(date: unknown): string {
   return typeof date === 'string' ? date.slice(0, 10) : date == null ? '' : String(date).slice(0, 10);
 }
+
+/** The server's message of a refused answer, or of a rejected request (which carries the answer as `data`). */
+export function serverMessage(failure: unknown): string {
+  const body = failure as
+    { msg?: unknown; statusCode?: unknown; data?: { msg?: unknown } } | null | undefined;
+  // A network failure has had its own dialog; its body is not the shop's refusal.
+  if (body?.statusCode !== undefined && body.statusCode !== 200) return '';
+  const msg = body?.msg ?? body?.data?.msg;
+  return typeof msg === 'string' ? msg : '';
+}
