@@ -24,3 +24,4 @@ import './pay';
 import './coupons';
 import './orders';
 import './promote';
+import './rewards';
