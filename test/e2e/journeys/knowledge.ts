@@ -50,7 +50,13 @@ export const journeys: Journey[] = [
       const marked = await page.locator(`${LIST} .knowledge__tab.is-selected`).innerText();
       expect(marked.trim(), 'tab marked while typing').toBe('全部');
       await page.locator(`${LIST} .knowledge__search-button`).tap();
-      await page.waitForFunction((list) => !document.querySelector(`${list} [data-article="101"]`), LIST);
+      // The rows are emptied before the answer comes: wait for the found ones, not only for the old ones to go.
+      await page.waitForFunction(
+        (list) =>
+          !document.querySelector(`${list} [data-article="101"]`) &&
+          !!document.querySelector(`${list} [data-article="104"]`),
+        LIST,
+      );
       expect((await cardIds(page)).sort(), 'found articles').toEqual(['104', '105']);
       await picturesLoaded(page, LIST);
       await shot('search');
