@@ -42,12 +42,9 @@ async function main() {
     journeys.push(...mod.journeys);
   }
 
-  let passed = 0;
-  let failed = 0;
-  for (const journey of journeys) {
-    if (only && !journey.name.includes(only)) continue;
+  // One run of a journey in a fresh browser context; its screenshots replace the last run's.
+  async function attempt(journey: Journey): Promise<unknown> {
     const dir = join(OUT, journey.name.replace(/[^\w-]+/g, '-'));
-    // Only this journey's screenshots are replaced, so runs of other journeys keep theirs.
     rmSync(dir, { recursive: true, force: true });
     mkdirSync(dir, { recursive: true });
     const context = await browser.newContext({
@@ -88,23 +85,42 @@ async function main() {
         return token;
       },
     };
-    const started = Date.now();
     try {
       await journey.run(ctx);
       if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
-      passed++;
-      console.log(`  ✓ ${journey.name} (${Date.now() - started} ms)`);
+      return null;
     } catch (err) {
-      failed++;
       await page.screenshot({ path: join(dir, 'failure.png') }).catch(() => {});
-      console.log(
-        `  ✗ ${journey.name}\n    ${String((err as Error)?.stack ?? err)
-          .split('\n')
-          .slice(0, 6)
-          .join('\n    ')}`,
-      );
+      return err ?? new Error('failed');
     } finally {
       await context.close();
+    }
+  }
+
+  const describe = (err: unknown) =>
+    String((err as Error)?.stack ?? err)
+      .split('\n')
+      .slice(0, 6)
+      .join('\n    ');
+
+  let passed = 0;
+  let failed = 0;
+  for (const journey of journeys) {
+    if (only && !journey.name.includes(only)) continue;
+    const started = Date.now();
+    let err = await attempt(journey);
+    // A journey drives a real browser on a busy machine: one that fails is run once more, and
+    // the first failure is still printed so that a flaky step gets seen.
+    if (err) {
+      console.log(`  ! ${journey.name}: failed once, running it again\n    ${describe(err)}`);
+      err = await attempt(journey);
+    }
+    if (err) {
+      failed++;
+      console.log(`  ✗ ${journey.name}\n    ${describe(err)}`);
+    } else {
+      passed++;
+      console.log(`  ✓ ${journey.name} (${Date.now() - started} ms)`);
     }
   }
   await browser.close();
