@@ -25,3 +25,4 @@ import './coupons';
 import './orders';
 import './promote';
 import './rewards';
+import './cards';
