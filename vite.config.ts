@@ -19,6 +19,9 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 2000,
     manifest: true,
+    // Page chunks load their shared JS on demand; listing every page's JS for preloading made the
+    // first load carry a table of them all. Their CSS must still come along.
+    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
     rollupOptions: {
       output: {
         chunkFileNames: (chunk) => {
