@@ -5,6 +5,8 @@
  * expired, and coupons still to receive, received and all taken.
  */
 import { cartCoupons, receivedCoupons } from './cartList';
+import { addressBookOf, type SampleAddress } from './address';
+import { findOrders, ORDER_STATE, orderNumber, ordersOf } from './orders';
 import { sampleUser, type SampleUser } from './users';
 
 /** Where a coupon is offered: the recommended page, the voucher centre, the campaign page. */
@@ -217,7 +219,8 @@ export function walletOf(user: SampleUser, now: number): Map<number, Held> {
 }
 
 export function couponById(id: number): SampleCoupon | undefined {
-  return id === newcomerCoupon.id ? newcomerCoupon : sampleCoupons.find((c) => c.id === id);
+  if (id === newcomerCoupon.id) return newcomerCoupon;
+  return sampleCoupons.find((c) => c.id === id) ?? soldCoupons.find((c) => c.id === id);
 }
 
 /** A date text with the time of day, as the server sends periods: "2027-01-05 00:00:00". */
@@ -360,4 +363,284 @@ export function receiveCampaign(user: SampleUser, now: number): ReceiveResult {
   if (!left.length) return { ok: false, msg: '优惠券已全部领取' };
   for (const c of left) walletOf(user, now).set(c.id, {});
   return { ok: true };
+}
+
+/*
+ * Coupons for sale. A store buys one like a product: the purchase is an order paid through the
+ * payment sheet, and once it is paid the coupon lands in the store's wallet. Each item has a limit
+ * per store; the quantity left is what remains of it for this store's shop area.
+ */
+
+/** The wallet coupons that the items for sale deliver. */
+export const soldCoupons: SampleCoupon[] = [
+  coupon({
+    id: 661,
+    title: '海尔冰箱300元代金券',
+    all: 2,
+    classid: 1,
+    class_title: '冰箱',
+    moneyCents: 30000,
+    minCents: 300000,
+    use: [0, 30],
+  }),
+  coupon({
+    id: 662,
+    title: '格力空调500元代金券',
+    all: 2,
+    classid: 2,
+    class_title: '空调',
+    moneyCents: 50000,
+    minCents: 500000,
+    use: [0, 30],
+  }),
+  coupon({ id: 663, title: '美的厨房小电200元券', moneyCents: 20000, minCents: 100000, use: [0, 45] }),
+];
+
+export interface SaleItem {
+  id: number;
+  title: string;
+  picpath: string;
+  spec: string;
+  /** Sale period in days from today; the remark prints it. */
+  period: [number, number];
+  /** Stock shown on the card; 0 shows 缺货 while the item may still be on sale. */
+  stock: number;
+  /** Quantity left for sale before this store buys. */
+  left: number;
+  priceCents: number;
+  shipCents: number;
+  /** 0 not started, 1 on sale, 2 sold out. */
+  status: 0 | 1 | 2;
+  /** 1: delivered with a gift, so the order needs an address. */
+  flag: 0 | 1;
+  /** How many one store may buy. */
+  limit: number;
+  /** The wallet coupon it delivers. */
+  couponId: number;
+  content: string;
+}
+
+const detail = (lead: string, picture: string) =>
+  `<p>${lead}</p>\n<p><img src="${picture}" alt=""></p>\n<p>购买后自动发放至“我的优惠券”，不可退款，不可转让。</p>`;
+
+export const saleItems: SaleItem[] = [
+  {
+    id: 801,
+    title: '海尔冰箱300元代金券',
+    picpath: '/app_img/coupon/sale-haier-fridge.png',
+    spec: '满3000元可用',
+    period: [-5, 30],
+    stock: 120,
+    left: 86,
+    priceCents: 990,
+    shipCents: 0,
+    status: 1,
+    flag: 0,
+    limit: 1,
+    couponId: 661,
+    content: detail(
+      '<strong>海尔</strong>全系冰箱进货满3000元立减300元。',
+      '/app_img/coupon/sale-haier-fridge-detail.png',
+    ),
+  },
+  {
+    id: 802,
+    title: '格力空调500元代金券',
+    picpath: '/app_img/coupon/sale-gree-aircon.png',
+    spec: '满5000元可用',
+    period: [-2, 20],
+    stock: 0,
+    left: 15,
+    priceCents: 1990,
+    shipCents: 0,
+    status: 1,
+    flag: 0,
+    limit: 1,
+    couponId: 662,
+    content: detail(
+      '格力空调进货满5000元立减500元，限壁挂式与柜机。',
+      '/app_img/coupon/sale-gree-aircon-detail.png',
+    ),
+  },
+  {
+    id: 803,
+    title: '美的厨房小电200元券（赠定制围裙）',
+    picpath: '/app_img/coupon/sale-midea-kitchen.png',
+    spec: '满1000元可用 含实物赠品',
+    period: [-1, 45],
+    stock: 60,
+    left: 40,
+    priceCents: 1000,
+    shipCents: 500,
+    status: 1,
+    flag: 1,
+    limit: 2,
+    couponId: 663,
+    content: detail(
+      '美的厨房小电满1000元立减200元，随券寄送门店定制围裙一条。',
+      '/app_img/coupon/sale-midea-kitchen-detail.png',
+    ),
+  },
+  {
+    id: 804,
+    title: '西门子洗衣机800元券',
+    picpath: '/app_img/coupon/sale-siemens-washer.png',
+    spec: '满8000元可用',
+    period: [3, 33],
+    stock: 50,
+    left: 50,
+    priceCents: 2990,
+    shipCents: 0,
+    status: 0,
+    flag: 0,
+    limit: 1,
+    couponId: 661,
+    content: detail(
+      '西门子滚筒洗衣机进货满8000元立减800元。',
+      '/app_img/coupon/sale-siemens-washer-detail.png',
+    ),
+  },
+  {
+    id: 805,
+    title: 'TCL电视200元券',
+    picpath: '',
+    spec: '满2000元可用',
+    period: [-10, 10],
+    stock: 0,
+    left: 0,
+    priceCents: 500,
+    shipCents: 0,
+    status: 2,
+    flag: 0,
+    limit: 1,
+    couponId: 663,
+    content: detail('TCL电视进货满2000元立减200元。', '/app_img/coupon/sale-tcl-tv-detail.png'),
+  },
+];
+
+export function saleItemById(id: unknown): SaleItem | undefined {
+  const n = Number(id);
+  return Number.isInteger(n) ? saleItems.find((i) => i.id === n) : undefined;
+}
+
+interface SaleOrder {
+  goods: string;
+  itemId: number;
+  delivered: boolean;
+}
+
+const saleOrders = new WeakMap<SampleUser, SaleOrder[]>();
+
+function saleOrdersOf(user: SampleUser): SaleOrder[] {
+  let list = saleOrders.get(user);
+  if (!list) saleOrders.set(user, (list = []));
+  return list;
+}
+
+const PAID_STATES: number[] = [ORDER_STATE.toShip, ORDER_STATE.toReceive, ORDER_STATE.done];
+
+/**
+ * Puts the coupon of every newly paid purchase into the wallet. The payment calls know nothing of
+ * coupons, so each coupon call settles first.
+ */
+export function settleSales(user: SampleUser, now: number): void {
+  for (const sale of saleOrdersOf(user)) {
+    if (sale.delivered) continue;
+    const [order] = findOrders(user, [sale.goods]);
+    if (!order || !PAID_STATES.includes(order.zt)) continue;
+    sale.delivered = true;
+    const item = saleItemById(sale.itemId);
+    if (item) walletOf(user, now).set(item.couponId, {});
+  }
+}
+
+function boughtCount(user: SampleUser, itemId: number): number {
+  return saleOrdersOf(user).filter((s) => s.itemId === itemId && s.delivered).length;
+}
+
+function dayText(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+/** One item as the signed-in store sees it. */
+export function saleRecord(user: SampleUser, item: SaleItem, now: number, withContent = false) {
+  const left = item.left - boughtCount(user, item.id);
+  return {
+    id: item.id,
+    title: item.title,
+    picpath: item.picpath,
+    spec: item.spec,
+    bz: `${dayText(now + item.period[0] * DAY)}起至${dayText(now + item.period[1] * DAY)}`,
+    num: item.stock,
+    sum_num: left,
+    price: yuanText(item.priceCents),
+    shipmoney: item.shipCents ? yuanText(item.shipCents) : 0,
+    isbuy: boughtCount(user, item.id) < item.limit ? 1 : 0,
+    status: left <= 0 ? 2 : item.status,
+    flag: item.flag,
+    ...(withContent ? { content: item.content } : {}),
+  };
+}
+
+export type SaleResult = { ok: true; goods: string } | { ok: false; msg: string };
+
+const NO_ADDRESS: SampleAddress = {
+  address_id: 0,
+  truename: '',
+  mobile: '',
+  areacode: '',
+  address: '',
+  mr: 0,
+};
+
+/** Places the purchase of one item as an order waiting for its online payment. */
+export function buySaleCoupon(
+  user: SampleUser,
+  body: { coupon_id?: unknown; address_id?: unknown; bz?: unknown },
+  now: number,
+): SaleResult {
+  const item = saleItemById(body.coupon_id);
+  if (!item) return { ok: false, msg: '优惠券不存在' };
+  const record = saleRecord(user, item, now);
+  if (!record.isbuy) return { ok: false, msg: '该优惠券已购买过' };
+  if (record.status === 0) return { ok: false, msg: '该活动尚未开始' };
+  if (record.status !== 1) return { ok: false, msg: '该优惠券已抢光' };
+  let address = NO_ADDRESS;
+  if (item.flag === 1) {
+    const found = addressBookOf(user).addresses.find(
+      (a) => String(a.address_id) === String(body.address_id ?? ''),
+    );
+    if (!found) return { ok: false, msg: '请选择收货地址' };
+    address = { ...found };
+  }
+  const store = ordersOf(user);
+  const goods = orderNumber(now, store.nextNumber++);
+  store.orders.unshift({
+    goods,
+    zt: ORDER_STATE.toPay,
+    paytype: 1,
+    shiptype: 1,
+    lines: [
+      {
+        pid: item.id,
+        title: item.title,
+        spec_title: item.spec,
+        picpath: item.picpath,
+        typeid: 0,
+        cents: item.priceCents,
+        num: 1,
+      },
+    ],
+    address,
+    cents: item.priceCents + item.shipCents,
+    shipCents: item.shipCents,
+    couponIds: [],
+    redPacketCents: 0,
+    remark: typeof body.bz === 'string' ? body.bz.trim().slice(0, 200) : '',
+    invoiceId: '',
+    createdAt: now,
+  });
+  saleOrdersOf(user).push({ goods, itemId: item.id, delivered: false });
+  return { ok: true, goods };
 }

@@ -1,10 +1,15 @@
 import {
   CAMPAIGN_KEYWORD,
+  buySaleCoupon,
   campaignLeft,
   newcomerCoupon,
   OFFER_PAGE_SIZE,
   offerRecord,
+  saleItemById,
+  saleItems,
+  saleRecord,
   sampleCoupons,
+  settleSales,
   WALLET_PAGE_SIZE,
   walletRows,
   type OfferList,
@@ -34,6 +39,7 @@ function offers(user: SampleUser, list: OfferList, now: number, keyword = '') {
 }
 
 route('GET', '/coupon/users_list', ({ query, session, state }) => {
+  settleSales(session.user, state.now());
   const zt = Number(query.zt);
   if (![0, 1, 2, 3].includes(zt)) return { code: 400, msg: '优惠券状态有误' };
   return paged(walletRows(session.user, zt, state.now()), query.page, WALLET_PAGE_SIZE);
@@ -63,12 +69,24 @@ route('GET', '/coupon/coupon_get', ({ session, state }) => ({
   data: { status: campaignLeft(session.user, state.now()).length ? 0 : 1 },
 }));
 
-// The wallet only asks whether any coupon is for sale; two sample offers are enough for that.
-route('GET', '/coupon/salecoupon_list', () => ({
-  code: 200,
-  msg: 'ok',
-  data: [
-    { id: 801, title: '海尔冰箱300元代金券', price: '9.90', money: '300.00', status: 1 },
-    { id: 802, title: '格力空调500元代金券', price: '19.90', money: '500.00', status: 1 },
-  ],
-}));
+// The coupons for sale, each with this store's state; not paged.
+route('GET', '/coupon/salecoupon_list', ({ session, state }) => {
+  const now = state.now();
+  settleSales(session.user, now);
+  return { code: 200, msg: 'ok', data: saleItems.map((i) => saleRecord(session.user, i, now)) };
+});
+
+route('GET', '/coupon/coupon_info', ({ query, session, state }) => {
+  const now = state.now();
+  const item = saleItemById(query.id);
+  if (!item) return { code: 400, msg: '优惠券不存在' };
+  settleSales(session.user, now);
+  return { code: 200, msg: 'ok', data: saleRecord(session.user, item, now, true) };
+});
+
+route('POST', '/coupon/coupon_sub', ({ body, session, state }) => {
+  const now = state.now();
+  settleSales(session.user, now);
+  const result = buySaleCoupon(session.user, body ?? {}, now);
+  return result.ok ? { code: 200, msg: 'ok', data: { goods: result.goods } } : { code: 400, msg: result.msg };
+});

@@ -26,3 +26,4 @@ import './orders';
 import './promote';
 import './rewards';
 import './cards';
+import './newCustomer';
