@@ -78,7 +78,6 @@ const LAYOUT_WORDS: [PictureKind, string[]][] = [
       'envelopes',
       'lottery',
       'golottery',
-      'step',
       'used',
       'expired',
       'stocked',
