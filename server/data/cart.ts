@@ -17,6 +17,8 @@ export interface CartLine {
   selected: boolean;
   /** A buy-now line: checkout with buytype "once" reads only these, the purchase list never shows them. */
   once: boolean;
+  /** A big-bargain line's promotion price of one case; checkout prices the line at it. */
+  promCents?: number;
 }
 
 export interface CartStore {

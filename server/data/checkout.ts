@@ -217,9 +217,11 @@ function servesRegion(shiptype: number, address: SampleAddress | null): boolean 
 }
 
 function priceLine(line: CartLine, product: SampleProduct, address: SampleAddress | null): PricedLine {
-  const spec = specOf(product, line.sku_id);
+  const listed = specOf(product, line.sku_id);
+  const spec = line.promCents === undefined ? listed : { ...listed, cents: line.promCents };
   const logistics = line.ship === 2;
-  const zk = product.promKinds.includes(1) ? DISCOUNT_FACTOR : 0;
+  // A bundle price is already the promotion: no catalogue discount on top.
+  const zk = line.promCents === undefined && product.promKinds.includes(1) ? DISCOUNT_FACTOR : 0;
   const gross = spec.cents * line.num;
   const subtotal = zk ? Math.round(gross * zk) : gross;
   const minus = product.promKinds.includes(3) ? Math.floor(subtotal / MONEY_OFF_STEP) * MONEY_OFF_CENTS : 0;

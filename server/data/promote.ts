@@ -276,6 +276,15 @@ export const sampleZones: Record<string, SampleZone> = {
       10375: { spec: '1.6L 粉色', bz: '一人食', rule: null },
     },
   },
+  // The nine-yuan zone: low-priced small appliances in two classes.
+  '9': {
+    title: '9块9爆款专区',
+    picpath: '/app_img/banner/nine-yuan-kettle-zone-750x300.jpg',
+    classes: [
+      { id: 9901, title: '厨房小电', picpath: '', pids: [10553, 10386, 10397, 10408, 10375] },
+      { id: 9902, title: '风扇', picpath: '', pids: [10419, 10564] },
+    ],
+  },
 };
 
 /** A zone class by its id, with its zone. */

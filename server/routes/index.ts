@@ -27,3 +27,4 @@ import './promote';
 import './rewards';
 import './cards';
 import './newCustomer';
+import './bargain';

@@ -1,0 +1,100 @@
+/**
+ * The sample shop's big bargains: supplier bundles sold at promotion prices once one order of
+ * the bundle reaches its minimum, in pieces (rule 1) or in money (rule 2). Amounts are integer
+ * cents; a product is one spec row, whose id is the product id times 10 plus the spec number.
+ */
+
+export interface SampleBargainPro {
+  /** The spec row bought. */
+  skuId: number;
+  masterSpec: string;
+  spec: string;
+  /** Promotion price of one selling unit. */
+  cents: number;
+  /** Pieces in one selling unit. */
+  innum: number;
+  stock: number;
+  minBuy: number;
+  /** 0: up to the stock. */
+  maxBuy: number;
+  sh: 0 | 1 | 2;
+  /** 0 both, 1 express only, 2 logistics only. */
+  shipType: 0 | 1 | 2;
+}
+
+export interface SampleBargain {
+  id: number;
+  title: string;
+  content: string;
+  pics: string;
+  /** 1 pieces, 2 money. */
+  rule: 1 | 2;
+  minNum: number;
+  minCents: number;
+  /** 0: no maximum. */
+  maxNum: number;
+  pros: SampleBargainPro[];
+}
+
+const pro = (skuId: number, cents: number, extra: Partial<SampleBargainPro> = {}): SampleBargainPro => ({
+  skuId,
+  masterSpec: '标准款',
+  spec: '1台/箱',
+  cents,
+  innum: 1,
+  stock: 200,
+  minBuy: 0,
+  maxBuy: 0,
+  sh: 1,
+  shipType: 0,
+  ...extra,
+});
+
+export const sampleBargains: SampleBargain[] = [
+  {
+    id: 901,
+    title: '苏泊尔厨房小电超值组合 满10件享批发底价',
+    content: '电饭煲、电水壶任意搭配，一单满10件即享活动价，单单限购50件。',
+    pics: '/app_img/banner/supor-kitchen-bargain-750x400.jpg',
+    rule: 1,
+    minNum: 10,
+    minCents: 0,
+    maxNum: 50,
+    pros: [
+      pro(103531, 26900, { masterSpec: '4L', spec: '4台/箱', innum: 4, cents: 107600, minBuy: 2 }),
+      pro(103861, 7900, { masterSpec: '1.7L 白色', spec: '6台/箱', innum: 6, cents: 47400, shipType: 1 }),
+      pro(103641, 23500, { masterSpec: '4L', spec: '1台/箱', maxBuy: 20 }),
+      pro(103751, 11900, { masterSpec: '1.6L 粉色', spec: '2台/箱', innum: 2, cents: 23800, sh: 2 }),
+      pro(103971, 10500, { masterSpec: '1.7L 恒温款', spec: '1台/箱', sh: 0 }),
+    ],
+  },
+  {
+    id: 902,
+    title: '格力美的空调清凉季 满5000元起批',
+    content: '挂机、柜机同享活动价，物流整车发货。',
+    pics: '/app_img/banner/aircon-summer-bargain-750x400.jpg',
+    rule: 2,
+    minNum: 0,
+    minCents: 500000,
+    maxNum: 0,
+    pros: [
+      pro(102861, 239900, { masterSpec: '1.5匹', spec: '新一级能效', shipType: 2, stock: 80 }),
+      pro(102971, 209900, { masterSpec: '1.5匹', spec: '酷省电', shipType: 2, stock: 60 }),
+    ],
+  },
+  {
+    id: 903,
+    title: '飞利浦电水壶 多买多省',
+    content: '不限起订量，随心拿货。',
+    pics: '',
+    rule: 1,
+    minNum: 0,
+    minCents: 0,
+    maxNum: 0,
+    pros: [pro(104081, 12550, { masterSpec: '1.7L', spec: '1台/箱' })],
+  },
+];
+
+export function bargainOf(id: unknown): SampleBargain | undefined {
+  return sampleBargains.find((b) => String(b.id) === String(id ?? '').trim());
+}
