@@ -28,3 +28,4 @@ import './rewards';
 import './cards';
 import './newCustomer';
 import './bargain';
+import './presale';
