@@ -1,3 +1,4 @@
+import { presaleOrdersCents, presaleOrdersOf } from '../data/presale';
 import { useCode } from '../data/account';
 import { ORDER_STATE, findOrders, markPaid, paySecondsLeft, type SampleOrder } from '../data/orders';
 import {
@@ -116,6 +117,21 @@ function ownerOf(state: ShopState, numbers: string[]): { user: SampleUser; order
 route('GET', '/sys/goods_getsuccess', ({ session, query, state }) => {
   const user = session.user;
   const numbers = orderNumbers(query.goods);
+  // A pre-sale reservation is paid on delivery: its result only shows what it comes to.
+  if (query.act === 'presell') {
+    const reserved = presaleOrdersOf(user, numbers);
+    if (numbers.length === 0 || reserved.length === 0) return { code: 400, msg: '订单不存在' };
+    return {
+      code: 200,
+      msg: 'ok',
+      data: {
+        payzt: 0,
+        summoney: amountText(presaleOrdersCents(reserved)),
+        pay_pic: PAY_RESULT_PICTURE,
+        pay_link: PAY_RESULT_LINK,
+      },
+    };
+  }
   const orders = findOrders(user, numbers);
   if (numbers.length === 0 || orders.length === 0) return { code: 400, msg: '订单不存在' };
   let payzt = 0;

@@ -67,6 +67,15 @@ describe('pre-sale orders', () => {
       pricebuy: '12999.00',
       summoney: '38997.00',
     });
+    // The pay-result page finds the reservation and shows what it comes to.
+    const result = await call(
+      shop,
+      'GET',
+      `/sys/goods_getsuccess?goods=${res.data.goods}&act=presell&pay=0`,
+      undefined,
+      token,
+    );
+    expect(result).toMatchObject({ code: 200, data: { payzt: 0, summoney: '38997.00' } });
     const info = await call(shop, 'GET', `/yushou/goods_info?goods=${res.data.goods}`, undefined, token);
     expect(info.data).toMatchObject({
       bz: '送到仓库',
