@@ -29,3 +29,4 @@ import './cards';
 import './newCustomer';
 import './bargain';
 import './presale';
+import './refunds';
