@@ -11,6 +11,11 @@ interface ImportMetaEnv {
   readonly VITE_MINI_PROGRAM_ID?: string;
   readonly VITE_MAKER_MINI_PROGRAM_ID?: string;
   readonly VITE_PARTNER_MINI_PROGRAM_ID?: string;
+  readonly VITE_APP_SCHEME?: string;
+  readonly VITE_APP_STORE_URL?: string;
+  readonly VITE_APP_DOWNLOAD_URL?: string;
+  readonly VITE_PURCHASE_MILK_PHONE?: string;
+  readonly VITE_PURCHASE_ARTICLES_PHONE?: string;
 }
 
 declare module '*.vue' {

@@ -1,5 +1,5 @@
 import { platform } from '@/platform';
-import { apiBase } from '@/config/settings';
+import { apiBase, settings } from '@/config/settings';
 import { networkTimeout } from '@/config/window';
 import { platformCode, requestUrl, TOKEN_KEY, type ApiResponse } from './request';
 
@@ -160,16 +160,12 @@ export function getParams(address: string | null | undefined): Record<string, st
   return Object.fromEntries(pairs);
 }
 
-function envText(value: unknown, fallback: string): string {
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
-}
-
 /** Where the mobile web site sends people to the app: settings of the build. */
 export const appLinks = {
   /** The installed app's own URL scheme, without the colon. */
-  scheme: envText(import.meta.env.VITE_APP_SCHEME, 'quobi'),
-  storePage: envText(import.meta.env.VITE_APP_STORE_URL, 'https://apps.apple.com/cn/app/quobi'),
-  downloadPage: envText(import.meta.env.VITE_APP_DOWNLOAD_URL, 'https://m.quobi.com/app/quobi.apk'),
+  scheme: settings.appScheme,
+  storePage: settings.appStoreUrl,
+  downloadPage: settings.appDownloadUrl,
 };
 
 // The timer fires late when the browser was suspended because the app opened over it.

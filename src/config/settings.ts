@@ -27,6 +27,13 @@ export const settings = {
   makerMiniProgramId: text(env.VITE_MAKER_MINI_PROGRAM_ID, 'gh_quobi_maker'),
   /** An outside partner mini program opened from some Home entries. */
   partnerMiniProgramId: text(env.VITE_PARTNER_MINI_PROGRAM_ID, 'gh_quobi_partner'),
+  /** The installed app's own URL scheme (without the colon), its store page and its package. */
+  appScheme: text(env.VITE_APP_SCHEME, 'quobi'),
+  appStoreUrl: text(env.VITE_APP_STORE_URL, 'https://apps.apple.com/cn/app/quobi'),
+  appDownloadUrl: text(env.VITE_APP_DOWNLOAD_URL, 'https://m.quobi.com/app/quobi.apk'),
+  /** The platform's purchasing contacts shown under the supplier application. */
+  purchaseMilkPhone: text(env.VITE_PURCHASE_MILK_PHONE, '13510286601'),
+  purchaseArticlesPhone: text(env.VITE_PURCHASE_ARTICLES_PHONE, '13510286602'),
 };
 
 export const API_PATH = '/api/shop';

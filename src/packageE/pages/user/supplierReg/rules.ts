@@ -1,3 +1,4 @@
+import { settings } from '@/config/settings';
 import type { Region } from '../../register/rules';
 
 export interface SupplierForm {
@@ -36,12 +37,8 @@ export function supplierRequest(
   };
 }
 
-function envText(value: unknown, fallback: string): string {
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
-}
-
 /** The platform's purchasing contacts under the form: settings of the build. */
 export const purchasingContacts = {
-  milk: envText(import.meta.env.VITE_PURCHASE_MILK_PHONE, '13510286601'),
-  articles: envText(import.meta.env.VITE_PURCHASE_ARTICLES_PHONE, '13510286602'),
+  milk: settings.purchaseMilkPhone,
+  articles: settings.purchaseArticlesPhone,
 };
