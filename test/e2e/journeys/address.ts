@@ -68,6 +68,8 @@ export const journeys: Journey[] = [
       await page.waitForSelector(MINE);
       await page.locator(`${MINE} .mine__entry-name`, { hasText: '地址管理' }).tap();
       await loaded(page, BOOK);
+      // The list comes with its own answer, which may arrive after the loading layer has gone.
+      await cards(page).first().waitFor();
       expect(await cards(page).count(), 'addresses listed').toBe(1);
       await shot('address-book');
 
