@@ -1,3 +1,4 @@
+import { pointsExchangeResult } from './points';
 import { presaleOrdersCents, presaleOrdersOf } from '../data/presale';
 import { useCode } from '../data/account';
 import { ORDER_STATE, findOrders, markPaid, paySecondsLeft, type SampleOrder } from '../data/orders';
@@ -117,6 +118,13 @@ function ownerOf(state: ShopState, numbers: string[]): { user: SampleUser; order
 route('GET', '/sys/goods_getsuccess', ({ session, query, state }) => {
   const user = session.user;
   const numbers = orderNumbers(query.goods);
+  // A points exchange is settled in points: its result comes from the points orders.
+  if (query.act === 'point') {
+    const result = pointsExchangeResult(user, query.goods);
+    return result
+      ? { code: 200, msg: 'ok', data: { ...result, pay_pic: PAY_RESULT_PICTURE, pay_link: PAY_RESULT_LINK } }
+      : { code: 400, msg: '订单不存在' };
+  }
   // A pre-sale reservation is paid on delivery: its result only shows what it comes to.
   if (query.act === 'presell') {
     const reserved = presaleOrdersOf(user, numbers);

@@ -1,3 +1,4 @@
+import { sampleCampaigns } from '../data/campaign';
 import { sampleProducts, type SampleProduct } from '../data/products';
 import {
   areaOf,
@@ -167,6 +168,12 @@ route('POST', '/sys/small_qrcode', ({ body, session }) => {
 });
 
 route('GET', '/promote/promclass_list', ({ query }) => {
+  // A campaign's picture list shares the call with the zones' class lists.
+  const campaign = Object.hasOwn(sampleCampaigns, query.id ?? '') ? sampleCampaigns[query.id] : null;
+  if (campaign) {
+    const { pictures, picpath, background } = campaign;
+    return { code: 200, msg: 'ok', data: { list: pictures, picpath, background } };
+  }
   const zone = Object.hasOwn(sampleZones, query.id ?? '') ? sampleZones[query.id] : null;
   if (!zone) return { code: 200, msg: 'ok', data: { list: [], picpath: '', title: '' } };
   return {

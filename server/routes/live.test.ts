@@ -1,0 +1,51 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createShopServer, type ShopServer } from '../shop';
+
+const NOW = new Date(2024, 5, 1, 13, 20, 0);
+const SECONDS = Math.floor(NOW.getTime() / 1000);
+
+async function call(server: ShopServer, path: string) {
+  const res = await server.handle({
+    method: 'GET',
+    url: `/api/shop${path}`,
+    headers: { authorization: server.createSession() },
+  });
+  return JSON.parse(typeof res.body === 'string' ? res.body : new TextDecoder().decode(res.body));
+}
+
+function shop() {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(NOW);
+  return createShopServer();
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('GET /live/live_list', () => {
+  it('answers the rooms of every state beside the server time', async () => {
+    const server = shop();
+    const answer = await call(server, '/live/live_list?keyword=&page=1');
+    expect(answer.code).toBe(200);
+    expect(answer.time).toBe(SECONDS);
+    expect(answer.data.hasmore).toBe(false);
+    const rooms = answer.data.list as any[];
+    expect(rooms.map((r) => r.status)).toEqual([101, 102, 0, 102, 103, 103, 104]);
+    const soon = rooms.find((r) => r.room_id === 302);
+    expect(soon.stime - SECONDS).toBe(90);
+    expect(soon.pics.includes(',')).toBe(false);
+    const replay = rooms.find((r) => r.room_id === 305);
+    expect(replay.pics.split(',')).toHaveLength(3);
+    expect(replay.starttime).toBe('2024-05-29 13:20:00');
+    expect((await call(server, '/live/live_list?keyword=&page=2')).data.list).toEqual([]);
+  });
+});
+
+describe('GET /live/replay_info', () => {
+  it('gives the recording of a finished room and nothing for others', async () => {
+    const server = shop();
+    const replay = await call(server, '/live/replay_info?roomid=305');
+    expect(replay.data.live_replay[0].media_url).toMatch(/\.mp4$/);
+    expect((await call(server, '/live/replay_info?roomid=301')).data.live_replay).toEqual([]);
+  });
+});
