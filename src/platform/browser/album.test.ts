@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { browserAlbum, browserClipboard } from './index';
+import { browserAlbum, browserClipboard } from './devices';
 
 function answerFetch(type: string) {
   vi.stubGlobal(

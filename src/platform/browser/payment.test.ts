@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { browserPayment, browserShare } from './index';
+import { browserPayment, browserShare } from './devices';
 
 /** A dialog service whose person answers with `confirm`. */
 function ui(confirm: boolean) {
