@@ -35,3 +35,4 @@ import './points';
 import './offline';
 import './goodsFeedback';
 import './live';
+import './winrecords';
