@@ -27,8 +27,6 @@ const only = process.argv[2];
 
 async function main() {
   const executablePath = findChromium();
-  const shop = createShopServer();
-  const server = await startHttpServer({ host: '127.0.0.1', port: 0, distDir: 'dist', shop });
   const browser: Browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
 
   const files = readdirSync(join(import.meta.dirname, 'journeys'))
@@ -43,7 +41,10 @@ async function main() {
   }
 
   // One run of a journey in a fresh browser context; its screenshots replace the last run's.
+  // Each run has a sample shop of its own, so that no journey sees what another one changed.
   async function attempt(journey: Journey): Promise<unknown> {
+    const shop = createShopServer();
+    const server = await startHttpServer({ host: '127.0.0.1', port: 0, distDir: 'dist', shop });
     const dir = join(OUT, journey.name.replace(/[^\w-]+/g, '-'));
     rmSync(dir, { recursive: true, force: true });
     mkdirSync(dir, { recursive: true });
@@ -94,6 +95,7 @@ async function main() {
       return err ?? new Error('failed');
     } finally {
       await context.close();
+      await server.close();
     }
   }
 
@@ -124,7 +126,6 @@ async function main() {
     }
   }
   await browser.close();
-  await server.close();
   console.log(`browser journeys: ${passed} passed, ${failed} failed`);
   console.log(`${passed} passed, ${failed} failed`);
   process.exit(failed ? 1 : 0);
