@@ -53,6 +53,8 @@ export const journeys: Journey[] = [
       await page.waitForSelector(`${HOME} [data-menu="常购清单"]`);
       await page.locator(`${HOME} [data-menu="常购清单"]`).tap();
       await pageReady(page);
+      // The rows come with their own answer, which a busy machine may deliver after the loading layer.
+      await page.waitForFunction((f) => document.querySelectorAll(`${f} [data-row]`).length >= 10, MY_GOODS);
       expect(await rowCount(page), 'first page').toBe(10);
       expect(await storedReferrer(page), 'referrer').toBe('');
       await shot('bought');
