@@ -333,33 +333,6 @@ export interface ShareService {
   share(card: ShareCard): Promise<void>;
 }
 
-/** One drawing step on a poster canvas, in canvas pixels; texts are left-aligned on their baseline. */
-export type CanvasCall =
-  | { op: 'fillRect'; color: string; x: number; y: number; width: number; height: number }
-  | { op: 'image'; file: string; x: number; y: number; width: number; height: number }
-  | { op: 'text'; text: string; x: number; y: number; size: number; color: string };
-
-/** A canvas kept out of sight: steps collect until `draw`, which replaces what was painted before. */
-export interface PosterCanvas {
-  fillRect(color: string, x: number, y: number, width: number, height: number): void;
-  /** `file` is a local file from `CanvasService.loadImage`. */
-  drawImage(file: string, x: number, y: number, width: number, height: number): void;
-  fillText(text: string, x: number, y: number, size: number, color: string): void;
-  /** Width of `text` at the font size `size`, in canvas pixels. */
-  measureText(text: string, size: number): number;
-  /** Paints the collected steps; resolves once painted. */
-  draw(): Promise<void>;
-  /** Exports what is painted to a temporary PNG file and resolves with its path. */
-  toTempFile(): Promise<string>;
-}
-
-/** Poster drawing: remote pictures are fetched to local files first so the canvas can be exported. */
-export interface CanvasService {
-  /** Resolves with a local file of the picture; rejects with a `NetFailure` when it cannot be fetched. */
-  loadImage(url: string): Promise<string>;
-  create(width: number, height: number): PosterCanvas;
-}
-
 export interface Platform {
   storage: StorageService;
   net: NetService;
@@ -382,5 +355,4 @@ export interface Platform {
   clipboard: ClipboardService;
   payment: PaymentService;
   share: ShareService;
-  canvas: CanvasService;
 }

@@ -2,8 +2,6 @@ import { createEventBus } from '../events';
 import { startUpdateCheck } from '@/common/appVersion';
 import { createOverlayUI, type OverlayUI } from '../runtime/overlays';
 import type {
-  CanvasCall,
-  CanvasService,
   HttpResponse,
   NativePlugin,
   OsName,
@@ -303,83 +301,6 @@ function standInPlugin(name: string): NativePlugin {
   return { name, standIn: true };
 }
 
-const POSTER_FONT = 'PingFang SC, "Microsoft YaHei", sans-serif';
-
-function pictureOf(file: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const img = new Image();
-    img.onload = () => resolve(img);
-    img.onerror = () => reject(new Error(`cannot read ${file}`));
-    img.src = file;
-  });
-}
-
-/** Posters are painted on a canvas that is never put in the page, then exported as a PNG object URL. */
-export function browserCanvas(doc: Document = document): CanvasService {
-  return {
-    async loadImage(url) {
-      // Fetched to an object URL so the drawing stays exportable (a cross-origin <img> would taint it).
-      try {
-        const res = await fetch(url);
-        if (!res.ok) throw new Error(`status ${res.status}`);
-        return URL.createObjectURL(await res.blob());
-      } catch (err) {
-        throw { errMsg: `getImageInfo:fail ${String(err)}` };
-      }
-    },
-    create(width, height) {
-      const el = doc.createElement('canvas');
-      el.width = Math.round(width);
-      el.height = Math.round(height);
-      const ctx = el.getContext('2d');
-      let pending: CanvasCall[] = [];
-      return {
-        fillRect: (color, x, y, w, h) =>
-          void pending.push({ op: 'fillRect', color, x, y, width: w, height: h }),
-        drawImage: (file, x, y, w, h) => void pending.push({ op: 'image', file, x, y, width: w, height: h }),
-        fillText: (text, x, y, size, color) => void pending.push({ op: 'text', text, x, y, size, color }),
-        measureText(text, size) {
-          if (!ctx) return [...text].length * size;
-          ctx.font = `${size}px ${POSTER_FONT}`;
-          return ctx.measureText(text).width;
-        },
-        async draw() {
-          const calls = pending;
-          pending = [];
-          if (!ctx) return;
-          const files = [...new Set(calls.flatMap((c) => (c.op === 'image' ? [c.file] : [])))];
-          const pictures = new Map(
-            await Promise.all(files.map(async (f) => [f, await pictureOf(f)] as const)),
-          );
-          ctx.clearRect(0, 0, el.width, el.height);
-          ctx.textAlign = 'left';
-          ctx.textBaseline = 'alphabetic';
-          for (const c of calls) {
-            if (c.op === 'fillRect') {
-              ctx.fillStyle = c.color;
-              ctx.fillRect(c.x, c.y, c.width, c.height);
-            } else if (c.op === 'image') {
-              ctx.drawImage(pictures.get(c.file) as HTMLImageElement, c.x, c.y, c.width, c.height);
-            } else {
-              ctx.font = `${c.size}px ${POSTER_FONT}`;
-              ctx.fillStyle = c.color;
-              ctx.fillText(c.text, c.x, c.y);
-            }
-          }
-        },
-        toTempFile() {
-          return new Promise((resolve, reject) => {
-            el.toBlob((blob) => {
-              if (blob) resolve(URL.createObjectURL(blob));
-              else reject({ errMsg: 'canvasToTempFilePath:fail' });
-            }, 'image/png');
-          });
-        },
-      };
-    },
-  };
-}
-
 export function createBrowserPlatform(): Platform & { ui: OverlayUI } {
   const ui = createOverlayUI();
   return {
@@ -484,7 +405,6 @@ export function createBrowserPlatform(): Platform & { ui: OverlayUI } {
     clipboard: { setText: (text) => devices().then((m) => m.browserClipboard().setText(text)) },
     payment: { requestPayment: (req) => devices().then((m) => m.browserPayment(ui).requestPayment(req)) },
     share: { share: (card) => devices().then((m) => m.browserShare(ui).share(card)) },
-    canvas: browserCanvas(),
     layout: {
       measure(el) {
         const r = el.getBoundingClientRect();

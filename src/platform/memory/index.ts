@@ -1,7 +1,6 @@
 import { createEventBus } from '../events';
 import { createOverlayUI, type OverlayUI } from '../runtime/overlays';
 import type {
-  CanvasCall,
   ChooseImageOptions,
   HttpRequest,
   HttpResponse,
@@ -96,23 +95,6 @@ export interface MemoryPlatform extends Platform {
   shares: ShareCard[];
   /** Scripts the sharing service to refuse every card from now on. */
   failShare(): void;
-  /** Every poster canvas made, in order, with what it painted and exported. */
-  canvases: MemoryCanvas[];
-  /** Every picture fetched for a canvas, in order. */
-  canvasImages: string[];
-  /** Scripts picture fetches for canvases to fail for addresses containing `part`. */
-  failCanvasImage(part: string): void;
-  /** Scripts every canvas export from now on to fail. */
-  failCanvasExport(): void;
-}
-
-/** A recording canvas: `painted` holds the steps of the last `draw`, `files` each exported file. */
-export interface MemoryCanvas {
-  width: number;
-  height: number;
-  painted: CanvasCall[];
-  draws: number;
-  files: string[];
 }
 
 export type PaymentOutcome = 'success' | 'cancel' | 'fail';
@@ -249,45 +231,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     p.albumSaves.push(name === undefined ? { kind, filePath } : { kind, filePath, name });
   };
   const subWindowCalls: SubWindowCall[] = [];
-  const imageRefusals = new Set<string>();
-  let exportRefuses = false;
   const p: MemoryPlatform = {
-    canvases: [],
-    canvasImages: [],
-    failCanvasImage: (part) => void imageRefusals.add(part),
-    failCanvasExport: () => void (exportRefuses = true),
-    canvas: {
-      async loadImage(url) {
-        p.canvasImages.push(url);
-        if ([...imageRefusals].some((part) => url.includes(part))) throw { errMsg: 'getImageInfo:fail' };
-        return `memory://image/${encodeURIComponent(url)}`;
-      },
-      create(width, height) {
-        const record: MemoryCanvas = { width, height, painted: [], draws: 0, files: [] };
-        p.canvases.push(record);
-        let pending: CanvasCall[] = [];
-        return {
-          fillRect: (color, x, y, w, h) =>
-            void pending.push({ op: 'fillRect', color, x, y, width: w, height: h }),
-          drawImage: (file, x, y, w, h) =>
-            void pending.push({ op: 'image', file, x, y, width: w, height: h }),
-          fillText: (text, x, y, size, color) => void pending.push({ op: 'text', text, x, y, size, color }),
-          // Nothing is laid out in memory: every character is as wide as the font is high.
-          measureText: (text, size) => [...text].length * size,
-          async draw() {
-            record.painted = pending;
-            record.draws += 1;
-            pending = [];
-          },
-          async toTempFile() {
-            if (exportRefuses) throw { errMsg: 'canvasToTempFilePath:fail' };
-            const file = `memory://canvas/${p.canvases.indexOf(record)}-${record.files.length}.png`;
-            record.files.push(file);
-            return file;
-          },
-        };
-      },
-    },
     albumSaves: [],
     album: { saveImage: album('image'), saveVideo: album('video') },
     failAlbum: (part) => void albumRefusals.add(part),

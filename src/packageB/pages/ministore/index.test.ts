@@ -1,8 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { bootApp, type TestApp } from '../../../../test/kit';
-
-// The page over an app without the share card component, which has tests of its own.
-vi.mock('./shareCard', () => ({ ShareCard: null }));
 
 const PAGE = '/packageB/pages/ministore/index';
 const HOME = '/pages/tabBar/index/index';

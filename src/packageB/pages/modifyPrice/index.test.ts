@@ -1,9 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { bootApp, type TestApp } from '../../../../test/kit';
-
-// The page over an app without the poster component: the poster itself is driven by
-// src/components/sharePic/page.test.ts.
-vi.mock('./sharePoster', () => ({ SharePoster: null }));
 import { findRoute, type RouteEntry } from '../../../../server/routes/registry';
 import type { HandlerContext } from '../../../../server/shop';
 import { posterCodePath } from './rules';
