@@ -73,6 +73,11 @@ export const journeys: Journey[] = [
 
       await page.locator(`${SETTINGS} [data-row="个人资料"]`).tap();
       await loaded(page, PROFILE);
+      // The record comes with its own answer, which may arrive after the loading layer has gone.
+      await page.waitForFunction(
+        (f) => !!document.querySelector<HTMLInputElement>(`${f} input[name="company"]`)?.value,
+        PROFILE,
+      );
       expect(await page.locator(`${PROFILE} input[name="company"]`).inputValue(), 'store name').toBe(
         '宝安区福永家电城',
       );
