@@ -46,6 +46,10 @@ export const journeys: Journey[] = [
       await page.locator(`${LIST} [data-presale="341"]`).tap();
       await pageReady(page, PRODUCT);
       expect(hash(page), 'product').toBe('#/packageA/pages/yushou_show/index?id=341');
+      await page.waitForFunction(
+        (f) => document.querySelector(`${f} [data-price]`)?.textContent?.trim() !== '￥',
+        PRODUCT,
+      );
       expect(await page.locator(`${PRODUCT} [data-price]`).innerText(), 'price').toBe('￥12999.00');
       await shot('product');
 
