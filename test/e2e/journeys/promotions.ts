@@ -42,6 +42,8 @@ export const journeys: Journey[] = [
       await page.waitForSelector(`${HOME} [data-menu="限时秒杀"]`);
       await page.locator(`${HOME} [data-menu="限时秒杀"]`).tap();
       await pageReady(page, MIAOSHA);
+      // The page writes the referrer on load; wait for that write rather than for the overlay.
+      await page.waitForFunction(() => localStorage.getItem('quobi:referrer_id') !== null);
       expect(await storedReferrer(page), 'referrer').toBe('');
       await page.waitForSelector(`${MIAOSHA} [data-slot]`);
       await picturesLoaded(page, MIAOSHA);
