@@ -22,6 +22,8 @@ export interface BootOptions {
   system?: Partial<SystemInfo>;
   /** Components to open at page paths in place of the real pages (test-only pages). */
   pages?: Record<string, Component>;
+  /** Milliseconds every answer of the shop server takes, on the test clock (see `setDelay`). */
+  delay?: number;
 }
 
 export interface SentRequest extends RecordedRequest {
@@ -60,6 +62,17 @@ export interface TestApp {
   answer(confirm?: boolean): Promise<void>;
   open(url: string): Promise<void>;
   tap(target: string): Promise<void>;
+  /** What `tap` would tap (the top page first, then the whole app and its overlays), or null. */
+  find(target: string): Element | null;
+  /** Taps without waiting for what the tap starts, as a second finger would meanwhile. */
+  press(target: string): Promise<void>;
+  /**
+   * From now on every answer takes `ms` on the test clock: a request waits for `advance` and
+   * does not hold `settle` up until its time has come.
+   */
+  setDelay(ms: number): void;
+  /** Requests sent and not yet answered, those waiting out the delay included. */
+  readonly openRequests: number;
   type(selector: string, text: string): Promise<void>;
   scroll(y: number): Promise<void>;
   reachBottom(): Promise<void>;
@@ -98,8 +111,14 @@ export async function bootApp(options: BootOptions = {}): Promise<TestApp> {
   if (options.signedIn) storage.kyv_Authorization = server.createSession();
 
   let pending = 0;
+  let delay = options.delay ?? 0;
+  let waiting = 0;
   const tracked = {
     handle: async (req: Parameters<ShopServer['handle']>[0]) => {
+      if (delay > 0) {
+        waiting++;
+        await new Promise((r) => setTimeout(r, delay)).finally(() => waiting--);
+      }
       pending++;
       try {
         return await server.handle(req);
@@ -197,15 +216,27 @@ export async function bootApp(options: BootOptions = {}): Promise<TestApp> {
       await router.push(url);
       await settle();
     },
-    async tap(target: string) {
+    find(target: string) {
       const scope = frameOf(topEntry());
       const inOverlay = document.body;
-      const found = isSelector(target)
+      return isSelector(target)
         ? (scope.querySelector(target) ?? el.querySelector(target) ?? inOverlay.querySelector(target))
         : (findByText(scope, target) ?? findByText(el, target));
+    },
+    async press(target: string) {
+      const found = app.find(target);
       if (!found) throw new Error(`nothing to tap: ${target}`);
       await new DOMWrapper(found).trigger('click');
+    },
+    async tap(target: string) {
+      await app.press(target);
       await settle();
+    },
+    setDelay(ms: number) {
+      delay = ms;
+    },
+    get openRequests() {
+      return waiting + pending;
     },
     async type(selector: string, text: string) {
       const found = frameOf(topEntry()).querySelector(selector) as HTMLInputElement | null;
