@@ -35,4 +35,20 @@ describe('start-up', () => {
     const other = await bootApp({ signedIn: true, url: '/nowhere/pages/x/index' });
     expect(other.stack().map((p) => p.path)).toEqual(['/pages/tabBar/index/index']);
   });
+
+  it('a new address in the bar opens its page on top; an unknown one or the same page changes nothing', async () => {
+    const app = await bootApp({ signedIn: true });
+    const paths = () => app.stack().map((p) => p.path);
+    for (const url of ['/nowhere/pages/x/index', '/pages/tabBar/index/index', 'javascript:alert(1)']) {
+      app.platform.enterAddress(url);
+      await app.settle();
+      expect(paths()).toEqual(['/pages/tabBar/index/index']);
+    }
+    app.platform.enterAddress('/packageB/pages/show/index?id=5');
+    await app.settle();
+    expect(app.stack().at(-1)).toEqual({ path: '/packageB/pages/show/index', query: { id: '5' } });
+    app.platform.enterAddress('/pages/tabBar/mine/index');
+    await app.settle();
+    expect(paths()).toEqual(['/pages/tabBar/mine/index']);
+  });
 });

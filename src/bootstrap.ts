@@ -4,6 +4,7 @@ import { installPlatform, installRuntime, setAppInstance, platform } from '@/pla
 import type { Platform } from '@/platform/types';
 import type { OverlayUI } from '@/platform/runtime/overlays';
 import { PageRuntime } from '@/platform/runtime/stack';
+import { buildUrl } from '@/platform/runtime/url';
 import { installPageHooks } from '@/platform/runtime/hooks';
 import { createHttpClient, TOKEN_KEY, type HttpClient } from '@/common/request';
 import { filters } from '@/common/filters';
@@ -107,6 +108,13 @@ export function startApp(
   });
   drivers.appState.onError((...args) => reportError(...args));
   drivers.location.onBack(() => void router.back(1));
+  // A new address in the bar opens its page on top, as far as the page table has it.
+  drivers.location.onAddress((url) => {
+    const to = resolve(url);
+    const top = runtime.top;
+    if (!to || (top && buildUrl(top.path, top.query) === url)) return;
+    void (findPage(to.path)?.isTab ? router.pushTab(url) : router.push(url));
+  });
 
   // An address from outside opens a page only when the page table has it.
   const initial = drivers.location.initial();

@@ -33,13 +33,27 @@ export interface AddItem {
 /** The product a spec id belongs to. */
 export const productOfSku = (skuId: number): number => Math.floor(skuId / 10);
 
-function line(pro_id: number, n: number, num: number, ship: number): CartLine {
-  return { pro_id, sku_id: pro_id * 10 + n, num, ship, selected: true, once: false };
+function line(pro_id: number, n: number, num: number, ship: number, selected = true): CartLine {
+  return { pro_id, sku_id: pro_id * 10 + n, num, ship, selected, once: false };
 }
 
-// The sample store's list matches its cartNum of 3: a kettle case and two rice-cooker cases.
+// The sample store's list matches its cartNum of 13: a kettle case and two rice-cooker cases,
+// then lines that show every state of the list: both promotion kinds, a member discount, a price
+// drop, line gifts, no delivery chosen, a line out of stock in Zhejiang, one off the shelf and
+// one sold out. They are there from the start, so that every badge counts the same list.
 function sampleStoreLines(): CartLine[] {
-  return [line(10386, 1, 1, 1), line(10353, 2, 2, 2)];
+  return [
+    line(10386, 1, 1, 1),
+    line(10353, 2, 2, 2),
+    line(10231, 1, 1, 2),
+    line(10253, 1, 1, 1, false),
+    line(10397, 1, 2, 1),
+    line(10242, 1, 1, 2),
+    line(10297, 1, 1, 0, false),
+    line(10286, 2, 2, 1),
+    line(10319, 1, 1, 2, false),
+    line(10275, 1, 1, 1, false),
+  ];
 }
 
 const stores = new WeakMap<SampleUser, CartStore>();
@@ -95,6 +109,15 @@ export function addToCart(
     }
   }
   return syncCartNum(user);
+}
+
+/**
+ * Leaves the sample store only the kettle case and the two rice-cooker cases it lists first: the
+ * small list whose sums the checkout tests work out by hand.
+ */
+export function keepStarterLines(user: SampleUser): void {
+  cartOf(user).lines = cartOf(user).lines.slice(0, 2);
+  syncCartNum(user);
 }
 
 /** Drops the lines a test or call names (by spec id); returns the new count. */

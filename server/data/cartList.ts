@@ -4,7 +4,7 @@
  * drops, line gifts, the promotion groups with their ladders and the coupons on offer. Amounts
  * are integer cents.
  */
-import { cartOf, syncCartNum, type CartLine } from './cart';
+import { cartOf, type CartLine } from './cart';
 import { specById } from './productDetail';
 import { sampleProducts, type SampleProduct } from './products';
 import { sampleUser, type SampleUser } from './users';
@@ -216,42 +216,7 @@ export function receivedCoupons(user: SampleUser): Set<number> {
   return set;
 }
 
-// Lines of the sample store beyond the two it starts with, so that its list shows every state:
-// both promotion kinds, a member discount, a price drop, line gifts, no delivery chosen, a line
-// out of stock in Zhejiang, one off the shelf and one sold out.
-function showcaseLines(): CartLine[] {
-  const add = (pro_id: number, n: number, num: number, ship: number, selected = true): CartLine => ({
-    pro_id,
-    sku_id: pro_id * 10 + n,
-    num,
-    ship,
-    selected,
-    once: false,
-  });
-  return [
-    add(10231, 1, 1, LOGISTICS),
-    add(10253, 1, 1, EXPRESS, false),
-    add(10397, 1, 2, EXPRESS),
-    add(10242, 1, 1, LOGISTICS),
-    add(10297, 1, 1, 0, false),
-    add(10286, 2, 2, EXPRESS),
-    add(10319, 1, 1, LOGISTICS, false),
-    add(10275, 1, 1, EXPRESS, false),
-  ];
-}
-
-const seeded = new WeakSet<SampleUser>();
-
-/** The store's lines, the sample store's showcase added on its first look at the list. */
+/** The store's lines. */
 export function cartLinesOf(user: SampleUser): CartLine[] {
-  const store = cartOf(user);
-  if (!seeded.has(user)) {
-    seeded.add(user);
-    if (user.userid === sampleUser().userid) {
-      const have = new Set(store.lines.map((l) => l.sku_id));
-      store.lines.push(...showcaseLines().filter((l) => !have.has(l.sku_id)));
-      syncCartNum(user);
-    }
-  }
-  return store.lines;
+  return cartOf(user).lines;
 }

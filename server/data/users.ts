@@ -41,7 +41,7 @@ export function sampleUser(overrides: Partial<SampleUser> = {}): SampleUser {
     company: '南山区晨光家电商行',
     nickname: '晨光&amp;家电',
     headimgurl: '/app_img/avatar/chen_guang.png',
-    cartNum: 3,
+    cartNum: 13,
     point: 2680,
     authorize: 1,
     recomBoss: 0,

@@ -106,6 +106,6 @@ describe('big bargains', () => {
     expect(list.data.pro_money).toBe('8352.00');
     // The purchase list proper is untouched.
     const cart = await call(server, 'GET', '/users/base_info', undefined, token);
-    expect(cart.data.cart_num).toBe(3);
+    expect(cart.data.cart_num).toBe(13);
   });
 });

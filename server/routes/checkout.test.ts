@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { addToCart, cartOf } from '../data/cart';
+import { addToCart, cartOf, keepStarterLines } from '../data/cart';
 import { checkoutOf } from '../data/checkout';
 import { ordersOf } from '../data/orders';
 import { createShopServer, type ShopServer } from '../shop';
@@ -17,6 +17,13 @@ async function call(server: ShopServer, method: string, path: string, body?: unk
 }
 
 const sampleUser = (server: ShopServer) => server.state.users.get(server.state.settings.account)!;
+// The sums below are worked out for the sample store's first two lines.
+function createShop(): ShopServer {
+  const server = createShopServer();
+  keepStarterLines(sampleUser(server));
+  return server;
+}
+
 const buylist = (server: ShopServer, query = 'address_id=3102&buytype=') =>
   call(server, 'GET', `/cart/pro_buylist?${query}`);
 
@@ -38,7 +45,7 @@ function order(over: Record<string, unknown> = {}) {
 
 describe('checkout summary', () => {
   it('prices the selected lines in cents: discount, best coupons, freight, gifts and the red packet', async () => {
-    const server = createShopServer();
+    const server = createShop();
     const { code, data } = await buylist(server);
     expect(code).toBe(200);
     expect(
@@ -77,7 +84,7 @@ describe('checkout summary', () => {
   });
 
   it('re-prices with the chosen coupons, none, or the feedback card’s own coupon', async () => {
-    const server = createShopServer();
+    const server = createShop();
     const post = (body: Record<string, unknown>) =>
       call(server, 'POST', '/cart/pro_subchange', { address_id: 3102, buytype: '', ...body });
     const one = await post({ cou_ids: ['6101'] });
@@ -91,7 +98,7 @@ describe('checkout summary', () => {
   });
 
   it('marks logistics lines outside Guangdong and prices buy-now lines apart from the list', async () => {
-    const server = createShopServer();
+    const server = createShop();
     const hangzhou = await call(server, 'POST', '/cart/pro_subchange', { address_id: 3055, buytype: '' });
     expect(hangzhou.data.pros.map((l: { no_flag: number }) => l.no_flag)).toEqual([0, 2]);
     addToCart(sampleUser(server), [{ sku_id: 103421, num: 1 }], { ship: 1, once: true });
@@ -101,7 +108,7 @@ describe('checkout summary', () => {
   });
 
   it('refuses a checkout without lines', async () => {
-    const server = createShopServer();
+    const server = createShop();
     const token = server.createSession('13900001111');
     expect(
       await call(server, 'GET', '/cart/pro_buylist?address_id=&buytype=', undefined, token),
@@ -114,7 +121,7 @@ describe('checkout summary', () => {
 
 describe('order submission', () => {
   it('splits the order by delivery kind, spends coupons and red packet, empties the bought lines', async () => {
-    const server = createShopServer();
+    const server = createShop();
     const user = sampleUser(server);
     const token = server.createSession();
     const res = await call(
@@ -150,7 +157,7 @@ describe('order submission', () => {
   });
 
   it('keeps lines that may be paid on delivery apart when the buyer pays on delivery', async () => {
-    const server = createShopServer();
+    const server = createShop();
     const token = server.createSession();
     const res = await call(server, 'POST', '/order/goods_add', order({ paytype: 0, cou_ids: [] }), token);
     expect([res.data.pay_goods.length, res.data.nopay_goods.length]).toEqual([1, 1]);
@@ -175,14 +182,14 @@ describe('order submission', () => {
     ],
     ['a line its region is not served', { address_id: 3055 }, 402, '商品已下架或无库存'],
   ])('refuses %s and keeps the purchase list', async (_, over, code, msg) => {
-    const server = createShopServer();
+    const server = createShop();
     expect(await call(server, 'POST', '/order/goods_add', order(over))).toMatchObject({ code, msg });
     expect(cartOf(sampleUser(server)).lines).toHaveLength(2);
     expect(ordersOf(sampleUser(server)).orders).toEqual([]);
   });
 
   it('asks for identity data when the order holds global-purchase goods', async () => {
-    const server = createShopServer();
+    const server = createShop();
     addToCart(sampleUser(server), [{ sku_id: 103421, num: 1 }], { ship: 1, once: true });
     const base = order({ buytype: 'once', cou_ids: [] });
     const refused = await call(server, 'POST', '/order/goods_add', {
@@ -202,7 +209,7 @@ describe('order submission', () => {
   });
 
   it('sells the feedback card once', async () => {
-    const server = createShopServer();
+    const server = createShop();
     const token = server.createSession();
     const withCard = order({ cou_ids: [], supper_card: { id: 31, cou_id: 9031 } });
     expect((await call(server, 'POST', '/order/goods_add', withCard, token)).code).toBe(200);

@@ -177,6 +177,8 @@ export interface LocationService {
   show(url: string): void;
   /** Calls `fn` when the person presses the browser's back button. */
   onBack(fn: () => void): void;
+  /** Calls `fn` with the address ("/path?query") the person typed or a link opened in the hash. */
+  onAddress(fn: (url: string) => void): void;
 }
 
 /** Whether the app is in the foreground, and uncaught errors of the page scripts. */

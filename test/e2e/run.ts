@@ -1,7 +1,7 @@
 import { mkdirSync, rmSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 import { startHttpServer } from '../../server/http';
 import { createShopServer, type ShopServer } from '../../server/shop';
 import { CHROMIUM_ARGS, findChromium } from './browser';
@@ -19,6 +19,8 @@ export interface JourneyContext {
 
 export interface Journey {
   name: string;
+  /** The device, where it is not a 390 px wide touch phone (a desktop with a mouse, a tablet). */
+  device?: BrowserContextOptions;
   run(ctx: JourneyContext): Promise<void>;
 }
 
@@ -54,6 +56,7 @@ async function main() {
       isMobile: true,
       hasTouch: true,
       locale: 'zh-CN',
+      ...journey.device,
     });
     const page = await context.newPage();
     page.setDefaultTimeout(10000);

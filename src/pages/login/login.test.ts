@@ -305,13 +305,13 @@ describe('sign-in', () => {
     ]);
     expect(app.stack().at(-1)?.path).toBe(HELP);
     const global = (app.started.vm as any).globalData;
-    expect(global).toMatchObject({ cart_num: 3, userid: 10086, yg_mobile: '13912345678' });
+    expect(global).toMatchObject({ cart_num: 13, userid: 10086, yg_mobile: '13912345678' });
     expect(global.userData).toMatchObject({ userid: 10086, mobile: ACCOUNT });
     expect(app.platform.storage.get('user_id')).toBe(10086);
 
     expect(tabBar().state.badges[2]).toBeUndefined();
     await app.advance(200);
-    expect(tabBar().state.badges[2]).toBe('3');
+    expect(tabBar().state.badges[2]).toBe('13');
     expect(app.sent('/sys/bind_device')).toHaveLength(0);
     await app.advance(800);
     expect(app.sent('/sys/bind_device').map((r) => [r.data, r.headers.Authorization])).toEqual([

@@ -430,27 +430,7 @@ export function createBrowserPlatform(): Platform & { ui: OverlayUI } {
         requestAnimationFrame(step);
       },
     },
-    location: {
-      origin: () => window.location.origin,
-      initial: () => {
-        const hash = window.location.hash.replace(/^#/, '');
-        return hash.startsWith('/') ? hash : '';
-      },
-      show(url) {
-        window.history.replaceState({ quobi: 'top' }, '', `#${url}`);
-      },
-      onBack(fn) {
-        // One guard entry above the base: the back button pops it, the app goes back a page
-        // and the guard entry is put back.
-        window.history.replaceState({ quobi: 'base' }, '', window.location.href);
-        window.history.pushState({ quobi: 'top' }, '', window.location.href);
-        window.addEventListener('popstate', (e) => {
-          if ((e.state as { quobi?: string } | null)?.quobi === 'top') return;
-          window.history.pushState({ quobi: 'top' }, '', window.location.href);
-          fn();
-        });
-      },
-    },
+    location: browserLocation(),
     appState: {
       onShow: (fn) =>
         document.addEventListener('visibilitychange', () => document.visibilityState === 'visible' && fn()),
@@ -460,6 +440,56 @@ export function createBrowserPlatform(): Platform & { ui: OverlayUI } {
         window.addEventListener('error', (e) => fn(e.error ?? e.message));
         window.addEventListener('unhandledrejection', (e) => fn(e.reason));
       },
+    },
+  };
+}
+
+/**
+ * The hash mirrors the top page. History holds a base entry and one guard entry above it: the
+ * back button pops the guard, the app goes back a page and the guard is put back. An address
+ * typed into the bar, or a link to another hash, adds an entry of its own: the browser is sent
+ * back to the guard, so that history keeps its shape, and the app is told the new address.
+ */
+function browserLocation(): Platform['location'] {
+  const hashUrl = () => {
+    const hash = window.location.hash.replace(/^#/, '');
+    return hash.startsWith('/') ? hash : '';
+  };
+  let backFn: () => void = () => {};
+  let addressFn: (url: string) => void = () => {};
+  let pending: string | null = null;
+  let shown = '';
+  return {
+    origin: () => window.location.origin,
+    initial: hashUrl,
+    show(url) {
+      shown = url;
+      window.history.replaceState({ quobi: 'top' }, '', `#${url}`);
+    },
+    onBack(fn) {
+      backFn = fn;
+      window.history.replaceState({ quobi: 'base' }, '', window.location.href);
+      window.history.pushState({ quobi: 'top' }, '', window.location.href);
+      window.addEventListener('popstate', (e) => {
+        const mark = (e.state as { quobi?: string } | null)?.quobi;
+        if (mark === 'top') {
+          // Back at the guard after a new address: the app opens it (or shows its page again).
+          if (pending === null) return;
+          const url = pending;
+          pending = null;
+          window.history.replaceState({ quobi: 'top' }, '', `#${shown}`);
+          addressFn(url);
+        } else if (mark === 'base') {
+          window.history.pushState({ quobi: 'top' }, '', shown ? `#${shown}` : window.location.href);
+          backFn();
+        } else {
+          pending = hashUrl();
+          window.history.back();
+        }
+      });
+    },
+    onAddress(fn) {
+      addressFn = fn;
     },
   };
 }

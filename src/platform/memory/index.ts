@@ -58,6 +58,8 @@ export interface MemoryPlatform extends Platform {
   pluginsLoaded: string[];
   calls: string[];
   pressBack(): void;
+  /** The person types an address ("/path?query") into the address bar. */
+  enterAddress(url: string): void;
   goBackground(): void;
   goForeground(): void;
   raiseError(...args: unknown[]): void;
@@ -188,6 +190,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
   const hideFns: (() => void)[] = [];
   const errorFns: ((...a: unknown[]) => void)[] = [];
   let backFn: () => void = () => {};
+  let addressFn: (url: string) => void = () => {};
   // An unscripted chooser answers as if the person cancelled.
   const pickAnswers: (PickedFile | null)[] = [];
   let pushClientId = 'memory-push-client';
@@ -372,6 +375,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
       initial: () => options.initialUrl ?? '',
       show: (url) => void p.addresses.push(url),
       onBack: (fn) => void (backFn = fn),
+      onAddress: (fn) => void (addressFn = fn),
     },
     appState: {
       onShow: (fn) => void showFns.push(fn),
@@ -379,6 +383,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
       onError: (fn) => void errorFns.push(fn),
     },
     pressBack: () => backFn(),
+    enterAddress: (url) => addressFn(url),
     goBackground: () => hideFns.forEach((f) => f()),
     goForeground: () => showFns.forEach((f) => f()),
     raiseError: (...args) => errorFns.forEach((f) => f(...args)),

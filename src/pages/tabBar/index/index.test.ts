@@ -858,7 +858,7 @@ describe('the big-sale mode', () => {
     expect(app.sent('/sys/adv_get')).toEqual([]);
     expect([app.topVm.newPeopleTime, badgeText(app)]).toEqual([true, null]);
     expect(app.sent('/users/base_info').length).toBeGreaterThan(0);
-    expect(app.root.find('.q-tabbar__item[data-tab="2"] .q-tabbar__badge').text()).toBe('3');
+    expect(app.root.find('.q-tabbar__item[data-tab="2"] .q-tabbar__badge').text()).toBe('13');
     expect(placedTop(app)).toBe('0px');
     await app.advance(1000);
     expect(placedTop(app)).toBe('20px');

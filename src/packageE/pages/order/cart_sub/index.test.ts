@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { bootApp, type TestApp } from '../../../../../test/kit';
 import { createShopServer, type ShopServer } from '../../../../../server/shop';
-import { addToCart } from '../../../../../server/data/cart';
+import { addToCart, keepStarterLines } from '../../../../../server/data/cart';
 import { LOADING_CLOSE_DELAY } from '@/mixins/page_loading';
 import { platform } from '@/platform';
 import { CHECKOUT_PATH, ORDER_LIST_PATH, PAY_POPUP_DELAY, PAY_RESULT_PATH, RESULT_DELAY } from './rules';
@@ -11,10 +11,17 @@ const HOME = '/pages/tabBar/index/index';
 // The page loads the payment pop-up as a chunk of its own; loaded here, it is ready at once.
 await import('@/components/payPopup/index.vue');
 
+// The sums below are worked out for the sample store's first two lines.
+function createShop(): ShopServer {
+  const server = createShopServer();
+  keepStarterLines(server.state.users.get(server.state.settings.account)!);
+  return server;
+}
+
 async function openCheckout(
   options: { server?: ShopServer; query?: string; storage?: Record<string, unknown> } = {},
 ): Promise<TestApp> {
-  const server = options.server ?? createShopServer();
+  const server = options.server ?? createShop();
   const app = await bootApp({ signedIn: true, server, storage: { address_id: 3102, ...options.storage } });
   await app.open(`${CHECKOUT_PATH}${options.query ?? ''}`);
   return app;
@@ -78,7 +85,7 @@ describe('checkout: loading and pricing', () => {
   });
 
   it('draws four pictures of many express lines, line states and the invalid-goods notice', async () => {
-    const server = createShopServer();
+    const server = createShop();
     const row = (over: Record<string, unknown>) => ({
       picpath: '/app_img/goods/kettle-supor-sw17s59a.jpg',
       title: '苏泊尔（SUPOR）电水壶1.7L',
@@ -192,7 +199,7 @@ describe('checkout: loading and pricing', () => {
   });
 
   it('shows the new-address row with an empty book and prices with the stored id', async () => {
-    const server = createShopServer();
+    const server = createShop();
     server.override('GET', '/users/address_page', () => ({
       code: 200,
       msg: 'ok',
@@ -208,7 +215,7 @@ describe('checkout: loading and pricing', () => {
   });
 
   it('prices a buy-now purchase with "once" and asks for identity data for global-purchase goods', async () => {
-    const server = createShopServer();
+    const server = createShop();
     addToCart(server.state.users.get(server.state.settings.account)!, [{ sku_id: 103421, num: 1 }], {
       ship: 1,
       once: true,
@@ -234,7 +241,7 @@ describe('checkout: loading and pricing', () => {
   });
 
   it('prices a big bargain without an address and submits it with an empty buytype', async () => {
-    const server = createShopServer();
+    const server = createShop();
     addToCart(server.state.users.get(server.state.settings.account)!, [{ sku_id: 103861, num: 2 }], {
       ship: 1,
       once: true,
