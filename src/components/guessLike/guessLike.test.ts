@@ -43,7 +43,7 @@ function feedingPage(url: string, query: Record<string, unknown>, type: number |
       },
     },
     render() {
-      return h(GuessLike, { ref: 'guess', scrollTop: 0, info_data: { userid: 1 }, onSetPage: this.setPage });
+      return h(GuessLike, { ref: 'guess', info_data: { userid: 1 }, onSetPage: this.setPage });
     },
   });
 }

@@ -2,8 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import Refresh from './index.vue';
 
-function createComponent(props: { scrollTop?: number; bg_color?: string } = {}) {
-  return mount(Refresh, { props, slots: { default: '<ul class="list"><li>row</li></ul>' } });
+function createComponent({ scrollTop = 0, ...props }: { scrollTop?: number; bg_color?: string } = {}) {
+  return mount(Refresh, {
+    props,
+    slots: { default: '<ul class="list"><li>row</li></ul>' },
+    global: { provide: { pageEntry: { scrollTop } } },
+  });
 }
 
 type Wrapper = ReturnType<typeof createComponent>;
