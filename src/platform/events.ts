@@ -18,16 +18,24 @@ export function createEventBus(): EventBus {
     bus.on(name, w);
   }
 
+  // A handler's closure usually holds its page: once it listens to nothing it must be dropped
+  // from the table too, or every closed page stays in memory with its DOM.
+  function forget(fn: EventHandler, byName: Map<string, unknown>, name: string) {
+    byName.delete(name);
+    if (byName.size === 0) wrapped.delete(fn);
+  }
+
   function off(name: string, fn?: EventHandler) {
     if (!fn) {
       bus.all.delete(name);
-      for (const byName of wrapped.values()) byName.delete(name);
+      for (const [handler, byName] of wrapped) forget(handler, byName, name);
       return;
     }
-    const w = wrapped.get(fn)?.get(name);
-    if (w) {
+    const byName = wrapped.get(fn);
+    const w = byName?.get(name);
+    if (byName && w) {
       bus.off(name, w);
-      wrapped.get(fn)?.delete(name);
+      forget(fn, byName, name);
     }
   }
 

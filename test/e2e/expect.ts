@@ -11,6 +11,10 @@ export function expect(actual: unknown, what = 'value') {
       if (!isDeepStrictEqual(actual, expected))
         throw new Error(`${what}: expected ${inspect(expected)}, got ${inspect(actual)}`);
     },
+    toBeLessThan(limit: number) {
+      if (typeof actual !== 'number' || !(actual < limit))
+        throw new Error(`${what}: expected less than ${limit}, got ${inspect(actual)}`);
+    },
     toContain(part: string) {
       if (typeof actual !== 'string' || !actual.includes(part))
         throw new Error(`${what}: expected to contain ${inspect(part)}, got ${inspect(actual)}`);
