@@ -95,3 +95,34 @@ describe('startHttpServer', () => {
     await expect(startHttpServer({ port, distDir: dist })).rejects.toMatchObject({ code: 'EADDRINUSE' });
   });
 });
+
+describe('startHttpServer with compression', () => {
+  let dist: string;
+  let server: RunningServer;
+  const script = `console.log(${JSON.stringify('x'.repeat(4000))});`;
+
+  beforeAll(async () => {
+    dist = await mkdtemp(path.join(tmpdir(), 'quobi-dist-'));
+    await mkdir(path.join(dist, 'assets'));
+    await writeFile(path.join(dist, 'assets', 'index-abc123.js'), script);
+    server = await startHttpServer({ port: 0, distDir: dist, compress: true });
+  });
+
+  afterAll(async () => {
+    await server.close();
+    await rm(dist, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['gzip, deflate, br', 'gzip'],
+    ['identity', null],
+  ])('with accept-encoding %j sends the script as %j, the same text either way', async (accept, encoding) => {
+    for (let i = 0; i < 2; i++) {
+      const res = await fetch(`${server.url}/assets/index-abc123.js`, {
+        headers: { 'accept-encoding': accept },
+      });
+      expect(res.headers.get('content-encoding')).toBe(encoding);
+      expect(await res.text()).toBe(script);
+    }
+  });
+});

@@ -2,9 +2,11 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { readFile, stat } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { BodyTooLarge, sendResponse, sendText, toShopRequest } from './node-adapter';
 import { createShopServer, type ShopServer } from './shop';
 import { isSitePagePath } from './routes/webview';
+import type { ShopResponse } from './types';
 
 export interface HttpServerOptions {
   host?: string;
@@ -12,6 +14,8 @@ export interface HttpServerOptions {
   port?: number;
   distDir?: string;
   shop?: ShopServer;
+  /** Gzips text answers for a client that accepts it, as a production host would. */
+  compress?: boolean;
 }
 
 export interface RunningServer {
@@ -88,6 +92,32 @@ async function fileFor(root: string, urlPath: string): Promise<string | null> {
   return null;
 }
 
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript)|image\/svg)/;
+const COMPRESS_FROM_BYTES = 1024;
+
+/** The answer gzipped when the client takes it and it is text worth compressing. */
+function compressedFor(
+  req: IncomingMessage,
+  answer: ShopResponse,
+  cache?: Map<string, Buffer>,
+): ShopResponse {
+  const type = String(answer.headers?.['content-type'] ?? '');
+  const body = typeof answer.body === 'string' ? Buffer.from(answer.body) : Buffer.from(answer.body);
+  const accepts = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+  if (!accepts || !COMPRESSIBLE.test(type) || body.length < COMPRESS_FROM_BYTES) return answer;
+  const key = cache && (req.url ?? '');
+  let gz = key ? cache.get(key) : undefined;
+  if (!gz) {
+    gz = gzipSync(body);
+    if (key) cache.set(key, gz);
+  }
+  return {
+    ...answer,
+    headers: { ...answer.headers, 'content-encoding': 'gzip', vary: 'accept-encoding' },
+    body: gz,
+  };
+}
+
 function isShopCall(urlPath: string): boolean {
   return urlPath === '/api/shop' || urlPath.startsWith('/api/shop/') || urlPath === '/rpc/normallog';
 }
@@ -96,6 +126,10 @@ export function startHttpServer(opts: HttpServerOptions = {}): Promise<RunningSe
   const host = opts.host ?? '127.0.0.1';
   const root = path.resolve(opts.distDir ?? 'dist');
   const shop = opts.shop ?? createShopServer();
+  // Built files carry their content hash, so one gzip of each serves the whole run.
+  const gzipped = new Map<string, Buffer>();
+  const encode = (req: IncomingMessage, answer: ShopResponse, cache?: Map<string, Buffer>) =>
+    opts.compress ? compressedFor(req, answer, cache) : answer;
 
   async function serve(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
@@ -108,7 +142,7 @@ export function startHttpServer(opts: HttpServerOptions = {}): Promise<RunningSe
         return;
       }
       try {
-        sendResponse(res, await shop.handle(await toShopRequest(req)), method, CORS);
+        sendResponse(res, encode(req, await shop.handle(await toShopRequest(req))), method, CORS);
       } catch (err) {
         if (err instanceof BodyTooLarge) sendText(res, 413, 'request body too large', CORS);
         else throw err;
@@ -123,15 +157,12 @@ export function startHttpServer(opts: HttpServerOptions = {}): Promise<RunningSe
     const file = await fileFor(root, urlPath);
     if (file) {
       const body = await readFile(file);
-      sendResponse(
-        res,
-        {
-          status: 200,
-          headers: { 'content-type': contentTypeOf(file), 'cache-control': cacheControlOf(urlPath, file) },
-          body,
-        },
-        method,
-      );
+      const answer: ShopResponse = {
+        status: 200,
+        headers: { 'content-type': contentTypeOf(file), 'cache-control': cacheControlOf(urlPath, file) },
+        body,
+      };
+      sendResponse(res, encode(req, answer, urlPath.startsWith('/assets/') ? gzipped : undefined), method);
       return;
     }
     if (urlPath.startsWith('/app_img/') || urlPath.startsWith('/static/') || isSitePagePath(urlPath)) {

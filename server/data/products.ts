@@ -5,6 +5,7 @@
  * id is its top class id times 100 plus its number.
  */
 import { couponGoodsScopes } from './couponScopes';
+import { largeCatalogueSize, seededProducts } from './largeCatalogue';
 
 export interface SamplePromotion {
   /** 1 flash sale, 2 direct price cut. */
@@ -573,3 +574,9 @@ export const sampleFootprint: number[] = [
   10442, 10231, 10319, 10275, 10353, 10264, 10308, 10520, 10242, 10386, 10575, 10286, 10486, 10397, 10519,
   10364, 10453, 10331, 10597, 10508, 10420, 10253, 10542, 10408,
 ];
+
+// A measurement of long lists asks for a larger catalogue; the sample data stays the default.
+const catalogueSize = largeCatalogueSize();
+if (catalogueSize !== null && catalogueSize > sampleProducts.length) {
+  sampleProducts.push(...seededProducts(sampleProducts, catalogueSize - sampleProducts.length));
+}
