@@ -1,4 +1,5 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+export { liveAfterGc } from '../../test/e2e/browser';
 
 /** A mid-range phone on a slow mobile network, as the figures are quoted. */
 export const PHONE = { width: 390, height: 844, deviceScaleFactor: 2 };
@@ -75,13 +76,4 @@ export function longTasks(page: Page): Promise<LongTask[]> {
       (window as unknown as { __bench: { longTasks: { start: number; duration: number }[] } }).__bench
         .longTasks,
   );
-}
-
-/** The JS heap and the DOM nodes alive once the garbage is collected. */
-export async function liveAfterGc(cdp: CDPSession): Promise<{ heapMiB: number; nodes: number }> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const value = (name: string) => metrics.find((m) => m.name === name)?.value ?? Number.NaN;
-  return { heapMiB: value('JSHeapUsedSize') / 2 ** 20, nodes: value('Nodes') };
 }

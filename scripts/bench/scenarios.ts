@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
+import { openAndClose } from '../../test/e2e/journeys/memory';
 import { liveAfterGc, longTasks, phone, type LongTask } from './conditions';
 
 const HOME = '[data-page="pages/tabBar/index/index"]';
-const PRODUCT = '[data-page="packageB/pages/show/index"]';
 const LIST = '[data-page="packageB/pages/index/index"]';
 /** What counts as one of the feed's products: a card, a cell, a flash-sale or pre-sale item. */
 const FEED_PRODUCT = `${HOME} :is([data-card], [data-cell], .home__seckill-item, [data-presale])`;
@@ -180,17 +180,8 @@ export async function pageStack(browser: Browser, url: string, token: string): P
   const { context, page, cdp } = await phone(browser, token, { cpu: false, network: false });
   try {
     await page.goto(`${url}/`);
-    const cards = page.locator(`${HOME} [data-card]`);
-    await cards.first().waitFor();
-    const count = await cards.count();
-    for (let round = 0; round < 10; round++) {
-      const card = cards.nth(round % count);
-      await card.scrollIntoViewIfNeeded();
-      await card.tap();
-      await page.locator(`${PRODUCT} .pro-info__name`).waitFor();
-      await page.goBack();
-      await page.locator(PRODUCT).waitFor({ state: 'detached' });
-    }
+    await page.locator(`${HOME} [data-card]`).first().waitFor();
+    for (let round = 0; round < 10; round++) await openAndClose(page, round);
     // What the page closed last still holds in timers and requests is let go first.
     await page.waitForTimeout(QUIET_MS);
     return await liveAfterGc(cdp);

@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import type { CDPSession } from 'playwright-core';
 
 /** The system Chromium: CHROMIUM_PATH, else the first one found on PATH. */
 export function findChromium(): string {
@@ -32,3 +33,13 @@ export const CHROMIUM_ARGS = [
   '--disable-sync',
   '--disable-default-apps',
 ];
+
+/** The JS heap and the DOM nodes alive once the garbage is collected (Performance enabled). */
+export async function liveAfterGc(cdp: CDPSession): Promise<{ heapMiB: number; nodes: number }> {
+  // Twice: the first pass can leave what only the first pass made unreachable.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = (name: string) => metrics.find((m) => m.name === name)?.value ?? Number.NaN;
+  return { heapMiB: value('JSHeapUsedSize') / 2 ** 20, nodes: value('Nodes') };
+}

@@ -1,20 +1,11 @@
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
+import { liveAfterGc } from '../browser';
 import { expect } from '../expect';
 import type { Journey } from '../run';
 
 const HOME = '[data-page="pages/tabBar/index/index"]';
 const PRODUCT = '[data-page="packageB/pages/show/index"]';
 const ROUNDS = 10;
-
-/** The JS heap and the DOM nodes still alive once the garbage is collected. */
-async function liveAfterGc(cdp: CDPSession): Promise<{ heapMiB: number; nodes: number }> {
-  // Twice: the first pass can leave what only the first pass made unreachable.
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const value = (name: string) => metrics.find((m) => m.name === name)?.value ?? Number.NaN;
-  return { heapMiB: value('JSHeapUsedSize') / 2 ** 20, nodes: value('Nodes') };
-}
 
 // One product page kept alive holds about 0.4 MiB and 330 nodes; ten freed leave about half a
 // MiB of caches and fewer nodes than before.
@@ -26,7 +17,7 @@ const freed = (before: Live, after: Live) =>
   after.heapMiB - before.heapMiB < HEAP_GROWTH_MIB && after.nodes - before.nodes < NODE_GROWTH;
 
 /** Opens a Home card's product page and goes back, leaving the stack as it was. */
-async function openAndClose(page: Page, round: number) {
+export async function openAndClose(page: Page, round: number) {
   const cards = page.locator(`${HOME} [data-card]`);
   const card = cards.nth(round % (await cards.count()));
   await card.scrollIntoViewIfNeeded();
