@@ -461,6 +461,27 @@ describe('the cart badge', () => {
   });
 });
 
+describe('the base information at start', () => {
+  it('one request serves the application and the feed', async () => {
+    const app = await openHome();
+    expect(app.sent('/users/base_info')).toHaveLength(1);
+    expect(app.root.find('.q-tabbar__item[data-tab="2"] .q-tabbar__badge').text()).toBe('3');
+  });
+
+  it("after a failed answer to the application's load the feed asks again", async () => {
+    let calls = 0;
+    const app = await openHome((server) =>
+      server.override('GET', '/users/base_info', () =>
+        ++calls === 1
+          ? { code: 500, msg: '服务器繁忙', data: null }
+          : { code: 200, msg: 'ok', data: { ...userBaseInfo(sampleUser()), cart_num: 7 } },
+      ),
+    );
+    expect(app.sent('/users/base_info')).toHaveLength(2);
+    expect(app.root.find('.q-tabbar__item[data-tab="2"] .q-tabbar__badge').text()).toBe('7');
+  });
+});
+
 describe('the Home item of the tab bar', () => {
   it('returns the strip to "首页" on a repeated tap, not on the tap back from another tab', async () => {
     const app = await openHome();
