@@ -462,22 +462,19 @@ describe('the cart badge', () => {
 });
 
 describe('the base information at start', () => {
-  it('one request serves the application and the feed', async () => {
-    const app = await openHome();
-    expect(app.sent('/users/base_info')).toHaveLength(1);
-    expect(app.root.find('.q-tabbar__item[data-tab="2"] .q-tabbar__badge').text()).toBe('3');
-  });
-
-  it("after a failed answer to the application's load the feed asks again", async () => {
+  it.each([
+    ['one request serves the application and the feed', false, 1],
+    ["after a failed answer to the application's load the feed asks again", true, 2],
+  ])('%s', async (_name, firstFails, requests) => {
     let calls = 0;
     const app = await openHome((server) =>
       server.override('GET', '/users/base_info', () =>
-        ++calls === 1
+        ++calls === 1 && firstFails
           ? { code: 500, msg: '服务器繁忙', data: null }
           : { code: 200, msg: 'ok', data: { ...userBaseInfo(sampleUser()), cart_num: 7 } },
       ),
     );
-    expect(app.sent('/users/base_info')).toHaveLength(2);
+    expect(app.sent('/users/base_info')).toHaveLength(requests);
     expect(app.root.find('.q-tabbar__item[data-tab="2"] .q-tabbar__badge').text()).toBe('7');
   });
 });
