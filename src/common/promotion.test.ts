@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { countdownHeader, listOf, priceParts, priceRange, referrerOf, startCountdown } from './promotion';
+import { startTextCountdown as startCountdown } from './countdown';
+import { countdownHeader, listOf, priceParts, priceRange, referrerOf } from './promotion';
 
 describe('promotion helpers', () => {
   it.each([

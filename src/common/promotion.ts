@@ -1,9 +1,8 @@
 /**
  * Rules the promotion pages share: the referrer of a shared link, prices split for drawing, the
- * running test on the server's clock and the one-second countdown.
+ * running test on the server's clock and the countdown header.
  */
 import { codeOf, promLimitOf, type ProductSummary, type PromLimit } from './productRow';
-import { getEndTime } from './time';
 
 export const REFERRER_KEY = 'referrer_id';
 export const ENDED_TEXT = '很抱歉,该活动已经结束';
@@ -90,18 +89,4 @@ export function countdownHeader(
   if (runsAt(period, now)) return { started: true, seconds: codeOf(period!.enddate) - codeOf(endFrom) };
   if (beforeStart(period, now)) return { started: false, seconds: codeOf(period!.startdate) - codeOf(now) };
   return { started: false, seconds: null };
-}
-
-/**
- * One countdown: every second one second off while above 0, else the timer stops; each tick
- * writes the remaining-time text. The text stays as it is until the first tick.
- */
-export function startCountdown(seconds: number, write: (text: string) => void): () => void {
-  let remaining = Math.max(0, Math.floor(seconds) || 0);
-  const timer = setInterval(() => {
-    if (remaining > 0) remaining -= 1;
-    else clearInterval(timer);
-    write(getEndTime(remaining));
-  }, 1000);
-  return () => clearInterval(timer);
 }

@@ -1,6 +1,7 @@
 /** Countdown and date texts. Dates are shown in the phone's local time zone. */
 
-function pad2(value: number): string {
+/** Two digits at least: 5 gives "05". */
+export function pad2(value: number): string {
   return String(value).padStart(2, '0');
 }
 

@@ -1,4 +1,5 @@
 import { defineComponent } from 'vue';
+import { startCountdown } from '@/common/countdown';
 import type { ApiResponse } from '@/common/request';
 
 /** The purpose of an SMS code: sign-in (also recovery and card payment), registration, changes. */
@@ -12,7 +13,6 @@ export interface SmsCodeRequest {
 
 export const SMS_IDLE_CAPTION = '获取验证码';
 export const SMS_SECONDS = 60;
-const TICK_MS = 1000;
 
 /** The button's caption while it counts. */
 export function smsCountingCaption(seconds: number): string {
@@ -27,13 +27,15 @@ export interface SmsCountdownOptions {
   resetOnHide?: boolean;
 }
 
-// The running interval of each component, kept out of its reactive state.
-const timers = new WeakMap<object, ReturnType<typeof setInterval>>();
+// The stop of each component's running count, kept out of its reactive state.
+const timers = new WeakMap<object, () => void>();
 
 /**
- * The 60-second resend countdown of an SMS button. The page checks its own input and calls
+ * The 60-second resend countdown of an SMS button. It reads the clock, so a throttled timer does
+ * not hold the button longer; it is not paused with its page (a hidden page resets it, or lets
+ * it run on where the page says so). The page checks its own input and calls
  * `startSmsCountdown` (or `holdSmsButton` to wait for the answer first) and `requestSmsCode`;
- * a refused or failed request frees the button at once. The interval never outlives the
+ * a refused or failed request frees the button at once. The count never outlives the
  * component.
  */
 export function createSmsCountdown(options: SmsCountdownOptions = {}) {
@@ -71,13 +73,13 @@ export function createSmsCountdown(options: SmsCountdownOptions = {}) {
         if (captionAtOnce) this.smsCaption = smsCountingCaption(SMS_SECONDS);
         timers.set(
           this,
-          setInterval(() => this.tickSmsCountdown(), TICK_MS),
+          startCountdown(SMS_SECONDS, (left) => this.tickSmsCountdown(left)),
         );
       },
-      tickSmsCountdown(): void {
-        this.smsSeconds -= 1;
-        if (this.smsSeconds <= 0) return this.resetSmsCountdown();
-        this.smsCaption = smsCountingCaption(this.smsSeconds);
+      tickSmsCountdown(left: number): void {
+        this.smsSeconds = left;
+        if (left <= 0) return this.resetSmsCountdown();
+        this.smsCaption = smsCountingCaption(left);
       },
       /** Stops the count and frees the button. */
       resetSmsCountdown(): void {
@@ -87,8 +89,7 @@ export function createSmsCountdown(options: SmsCountdownOptions = {}) {
         this.smsDisabled = false;
       },
       stopSmsTimer(): void {
-        const timer = timers.get(this);
-        if (timer !== undefined) clearInterval(timer);
+        timers.get(this)?.();
         timers.delete(this);
       },
       /**

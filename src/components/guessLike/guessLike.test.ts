@@ -278,6 +278,17 @@ describe('guessLike card', () => {
     vi.useRealTimers();
   });
 
+  it('runs the countdowns of a long list of cards on one timer', async () => {
+    vi.useFakeTimers();
+    const cards = Array.from({ length: 50 }, (_, i) => createCard(row({ enddate: NOW + 60 + i })));
+    expect(vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(cards[49].find('[data-countdown]').text().replace(/\s/g, '')).toBe('00:01:48');
+    cards.forEach((card) => card.unmount());
+    expect(vi.getTimerCount()).toBe(0);
+    vi.useRealTimers();
+  });
+
   it('stops its countdown when the card goes', () => {
     vi.useFakeTimers();
     const card = createCard(row({ type: 2, enddate: NOW + 100000 }));

@@ -9,9 +9,9 @@ import {
   priceFields,
   referrerOf,
   runsAt,
-  startCountdown,
 } from '@/common/promotion';
 import page_loading from '@/mixins/page_loading';
+import countdown from '@/mixins/countdown';
 import { seckillCardProps, type SeckillRow } from '@/components/listSeckill/rules';
 
 export const SECKILL_LIST = '/promote/seckill_list';
@@ -44,7 +44,7 @@ export function saleCodePath(pagePath: string, id: string, isMiaosha: boolean): 
  * header, its cards page by page, and a fresh first page each time the page comes back.
  */
 export const limitSale = defineComponent({
-  mixins: [page_loading],
+  mixins: [page_loading, countdown],
   data() {
     return {
       ENDED_TEXT,
@@ -92,7 +92,6 @@ export const limitSale = defineComponent({
     void this.getFirstPage();
   },
   onHide() {
-    this.clearCountdown();
     this.hidden = true;
   },
   onUnload() {
@@ -128,7 +127,7 @@ export const limitSale = defineComponent({
         this.kaishi_time = '';
         if (header.seconds !== null) {
           const field = header.started ? 'jieshu_time' : 'kaishi_time';
-          this.stopCountdown = startCountdown(header.seconds, (text) => {
+          this.stopCountdown = this.runTextCountdown(header.seconds, (text) => {
             this[field] = text;
           });
         }

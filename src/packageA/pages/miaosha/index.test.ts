@@ -149,13 +149,15 @@ describe('flash-sale page: tabs, leaving and failures', () => {
     expect(time(app)).toBe('01:29:59');
   });
 
-  it('keeps the last tick when it comes back from a product, without reloading', async () => {
+  it('comes back from a product at the time really left, without reloading', async () => {
     const app = await openPage({ group: '1' });
     await app.advance(3000);
     await app.tap('[data-row="10231"]');
     await app.advance(5000);
     await app.router.back();
-    expect(time(app)).toBe('01:29:57');
+    expect(time(app)).toBe('01:29:52');
+    await app.advance(1000);
+    expect(time(app)).toBe('01:29:51');
     expect(app.sent(SECKILL)).toHaveLength(1);
   });
 

@@ -107,16 +107,16 @@ describe('live list', () => {
     expect(countdown(app, 7)).toBe('04:59');
   });
 
-  it('stops its countdowns when hidden and leaves their texts', async () => {
+  it('pauses its countdowns while hidden and resumes them from the time really left', async () => {
     const app = await openWith([room(2, 102), room(4, 103)]);
     await app.advance(1000);
     await app.tap('[data-room="4"]');
     expect(app.stack().at(-1)).toEqual({ path: '/packageE/pages/liveInfo/index', query: { roomid: '4' } });
     await app.advance(5000);
     await app.pressBack();
-    expect(countdown(app, 2)).toBe('01:29');
+    expect(countdown(app, 2)).toBe('01:24');
     await app.advance(3000);
-    expect(countdown(app, 2)).toBe('01:29');
+    expect(countdown(app, 2)).toBe('01:21');
   });
 
   it('shows the empty state for an empty first page only', async () => {

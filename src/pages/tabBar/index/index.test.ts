@@ -226,7 +226,7 @@ describe('the flash-sale countdown', () => {
       texts.push(countdown(app));
     }
     expect(texts).toEqual(['00:02', '00:01', '00:00', '00:00:00', '00:00:00']);
-    expect(app.topVm.countdownTimer).toBeNull();
+    expect(app.topVm.stopFlashSale).toBeNull();
   });
 
   it('shows "00:00:00" at once for a sale that ends now', async () => {
@@ -574,7 +574,7 @@ describe('the start page', () => {
     expect([app.topVm.startImgShow, tabBarShown(app), homeAsked(app)]).toEqual([false, true, 1]);
     await app.advance(10000);
     expect(homeAsked(app)).toBe(1);
-    expect(app.topVm.startTimerId).toBeNull();
+    expect(app.topVm.stopStartCount).toBeNull();
   });
 
   it('opens its link while the countdown goes on; back early, Home waits for the countdown to load the feed', async () => {
@@ -665,7 +665,7 @@ describe('the start page', () => {
     expect(app.sent('/guide_page').length).toBe(2);
     await app.advance(4000);
     expect(homeAsked(app)).toBe(1);
-    expect(app.topVm.startTimerId).toBeNull();
+    expect(app.topVm.stopStartCount).toBeNull();
   });
 
   it('stops its countdown when the page ends, and the feed of the ended page is never asked', async () => {
