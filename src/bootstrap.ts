@@ -64,9 +64,11 @@ export function startApp(
     isTab: (path) => !!findPage(path)?.isTab,
     onTopChange: (url) => drivers.location.show(url),
     onError: (err) => reportError(err),
+    onClose: (entry) => drivers.ui.closePage(entry.id),
     scrollTo: (el, top, duration, done) => drivers.scroll.scrollTo(el, top, duration, done),
   });
   installRuntime(runtime);
+  drivers.ui.pageOnTop = () => runtime.top?.id;
   router.reset((message) => console.warn(`[router] ${message}`));
 
   const linkUrl = settings.siteHost || new URL(drivers.location.origin()).host;
@@ -82,6 +84,8 @@ export function startApp(
     pages: () => [...runtime.pages],
     replaceAllWithLogin: (query) => void router.replaceAll({ path: LOGIN_PATH, query }),
     back: () => void router.back(1),
+    loadFailed: (entry, path, what) => runtime.loadFailed(entry, path, what),
+    loadSucceeded: (entry, path) => runtime.loadSucceeded(entry, path),
   });
   app.config.globalProperties.$http = http;
   // 2. The display filters.

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { settings } from '@/config/settings';
 import {
   countdownSeconds,
   listCardMarks,
@@ -6,6 +7,7 @@ import {
   popularity,
   prepareRow,
   prepareRows,
+  pictureUrl,
   productPageLink,
   promLimitOf,
   splitSeconds,
@@ -153,6 +155,20 @@ describe('card properties', () => {
     });
   });
 
+  it('take a row whose fields came in other kinds: no picture as false, texts as numbers or records', () => {
+    const odd = { pics: false, title: { zh: 'x' }, subtitle: 470, prom: { 0: '满3000减100' } };
+    const row = prepareRow(
+      product({ ...odd, prom_large: '1', video_url: 12 } as unknown as Partial<ProductSummary>),
+    );
+    expect(listCardProps(row)).toMatchObject({
+      picpath: '/app_img/user/none.jpg',
+      title: '470',
+      prom: ['满3000减100'],
+      dacu_logo: '',
+      video_url: '12',
+    });
+  });
+
   it.each([
     ['on sale', { sh: 1, miaosha_type: 0 }, { cover: '', promotionBadge: '', cart: false }],
     ['off the shelf', { sh: 0, miaosha_type: 0 }, { cover: '/app_img/user/xiajia.png' }],
@@ -174,6 +190,19 @@ describe('card properties', () => {
     ['buy at once as the text "false"', { sh: 1, miaosha_type: 0, buyAtOnce: 'false' }, { cart: false }],
   ])('marks: %s', (_case, card, marks) => {
     expect(listCardMarks(card)).toMatchObject(marks);
+  });
+});
+
+describe('picture addresses', () => {
+  it.each([
+    ['/app_img/a.png', `${settings.imageHost}/app_img/a.png`],
+    ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
+    [false, ''],
+    [0, ''],
+    [null, ''],
+    [{ src: '/app_img/a.png' }, ''],
+  ])('of %j', (path, url) => {
+    expect(pictureUrl(path)).toBe(url);
   });
 });
 

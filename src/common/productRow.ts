@@ -4,6 +4,7 @@
  */
 import { settings } from '@/config/settings';
 import { splitPrice } from './money';
+import { listOf, pictureOf, recordOf, recordsOf, textOf } from './read';
 
 /** A time-limited promotion of a product; times are Unix seconds of the server's clock. */
 export interface PromLimit {
@@ -82,9 +83,12 @@ export function codeOf(value: unknown): number {
   return Number.NaN;
 }
 
-/** Picture paths under "/app_img/" and "/static/common/" live on the image hosts. */
-export function pictureUrl(path: string | undefined | null): string {
-  const p = path ?? '';
+/**
+ * Picture paths under "/app_img/" and "/static/common/" live on the image hosts. Whatever the
+ * server sent for "no picture" (false, 0, null) gives "".
+ */
+export function pictureUrl(path: unknown): string {
+  const p = pictureOf(path);
   if (p.startsWith('/app_img/')) return `${settings.imageHost}${p}`;
   if (p.startsWith('/static/common/')) return `${settings.staticHost}${p}`;
   return p;
@@ -175,26 +179,23 @@ export function prepareRow(row: ProductSummary, options: PrepareOptions = {}): P
 
 /** Prepares a page of rows; an answer without a list gives no rows. */
 export function prepareRows(list: unknown, options: PrepareOptions = {}): PreparedRow[] {
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter((row): row is ProductSummary => row !== null && typeof row === 'object')
-    .map((row) => prepareRow(row, options));
+  return recordsOf<ProductSummary>(list).map((row) => prepareRow(row, options));
 }
 
 /** The properties a `listSingle` or `listClass` card takes from a prepared row. */
 export function listCardProps(row: PreparedRow) {
   const limit = promLimitOf(row);
   return {
-    picpath: row.pics || NO_PICTURE,
-    title: `${row.title ?? ''}${row.subtitle ?? ''}`,
+    picpath: pictureOf(row.pics) || NO_PICTURE,
+    title: `${textOf(row.title)}${textOf(row.subtitle)}`,
     redu: row.sum_sale,
-    prom: Array.isArray(row.prom) ? row.prom : [],
+    prom: listOf(row.prom).map((p) => textOf(p)),
     owner: row.owner,
     sh: row.sh,
     new_pro: row.new,
-    dacu_logo: row.prom_large ? (row.prom_large.picsm ?? '') : '',
+    dacu_logo: pictureOf(recordOf(row.prom_large).picsm),
     miaosha_type: limit ? limit.type : 0,
-    video_url: row.video_url ?? '',
+    video_url: textOf(row.video_url),
     sup_prom: row.sup_prom ?? '',
     price_recom: row.price_recom,
     min_price_arr: row.min_price_arr,
@@ -219,8 +220,8 @@ export interface ListCardMarks {
 export function listCardMarks(card: {
   sh: unknown;
   miaosha_type: unknown;
-  dacu_logo?: string;
-  video_url?: string;
+  dacu_logo?: unknown;
+  video_url?: unknown;
   buyAtOnce?: unknown;
 }): ListCardMarks {
   const cart = card.buyAtOnce === true || card.buyAtOnce === 'true';
@@ -231,7 +232,7 @@ export function listCardMarks(card: {
     cover: sh === 0 ? '/app_img/user/xiajia.png' : sh === 2 ? '/app_img/user/qiangguang.png' : '',
     promotionBadge:
       kind === 1 ? '/app_img/user/index_spike.png' : kind === 2 ? '/app_img/user/index_direct.png' : '',
-    bigSale: card.dacu_logo ?? '',
+    bigSale: pictureOf(card.dacu_logo),
     video: !!card.video_url,
     cart,
   };

@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue';
 import { bootApp as bootKit, type BootOptions, type TestApp } from '../../test/kit';
 import { encodeParams, loginReturnQuery, platformCode, requestUrl } from './request';
 import { parseUrl, buildUrl } from '@/platform/runtime/url';
+import type { ShopServer } from '../../server/shop';
 
 const PRODUCT = '/packageB/pages/show/index';
 const HELP = '/packageE/pages/help/index';
@@ -140,7 +141,58 @@ describe('request client', () => {
     expect(app.dialogs[0]).toMatchObject({ showCancel: false, confirmText: '好的', confirmColor: '#333' });
   });
 
+  it('shows one failure dialog however many requests fail together, and the next after it closes', async () => {
+    const app = await bootApp({ signedIn: true });
+    app.platform.failNetwork('/t/down');
+    app.server.override('GET', '/t/broken', () => ({ __status: 500, body: '' }));
+    const calls = ['/t/down', '/t/broken', '/t/down'].map((p) =>
+      http(app)
+        .get(p)
+        .catch(() => 'failed'),
+    );
+    expect(await Promise.all(calls)).toEqual(['failed', 'failed', 'failed']);
+    expect(app.dialogs).toHaveLength(1);
+    await app.answer(true);
+    await http(app)
+      .get('/t/down')
+      .catch(() => {});
+    expect(app.dialogs).toHaveLength(1);
+  });
+
+  it('a failed reading offers its page to load again, which builds the page afresh', async () => {
+    const app = await bootApp({ signedIn: true });
+    await app.open(HELP);
+    app.server.override('GET', '/t/list', () => ({ code: 500, msg: '系统繁忙' }));
+    await http(app)
+      .get('/t/list')
+      .catch(() => {});
+    expect(app.root.find('[data-load-again]').text()).toContain('系统繁忙');
+    const page = app.topVm;
+    await app.tap('[data-load-again-button]');
+    expect(app.topVm).not.toBe(page);
+    expect(app.root.find('[data-load-again]').exists()).toBe(false);
+  });
+
   describe('400 to a GET', () => {
+    it('that arrives after the person left the page shows nothing on the page they went to', async () => {
+      const app = await bootApp({ signedIn: true });
+      await app.open(HELP);
+      const hostile = app.server as ShopServer;
+      let held = 0;
+      hostile.heldBack = () => held;
+      app.server.override('GET', '/t/late', async () => {
+        held++;
+        await new Promise((r) => setTimeout(r, 3000));
+        held--;
+        return { code: 400, msg: '活动已结束' };
+      });
+      const late = http(app).get('/t/late');
+      await app.pressBack();
+      await app.advance(3000);
+      await expect(late).resolves.toMatchObject({ code: 400 });
+      expect(app.dialogs).toEqual([]);
+    });
+
     it('shows the message in a dialog and goes back one page when it closes', async () => {
       const app = await bootApp({ signedIn: true });
       await app.open(HELP);

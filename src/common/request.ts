@@ -1,5 +1,6 @@
 import type { HttpMethod, HttpResponse, NetFailure, OsName, Platform } from '@/platform/types';
 import type { PageEntry } from '@/platform/runtime/stack';
+import { textOf } from './read';
 
 /** The body of every answer of the shop server. */
 export interface ApiResponse<T = any> {
@@ -18,6 +19,12 @@ export interface PagedList<T = any> {
 
 export const TOKEN_KEY = 'kyv_Authorization';
 export const NETWORK_FAILURE = '网络链接失败，请检查您的网络是否正常~';
+export const DATA_FAILURE = '数据加载失败';
+
+/** What a page that failed to load says when the server answered with an error status. */
+export function serverFailure(status: number): string {
+  return `服务器繁忙（${status}），请稍后再试`;
+}
 const PRODUCT_ROUTE = 'packageB/pages/show/index';
 
 export function platformCode(os: OsName): number {
@@ -69,6 +76,9 @@ export interface HttpClientDeps {
   pages(): PageEntry[];
   replaceAllWithLogin(query: { path: string; query: string }): void;
   back(): void;
+  /** A reading (GET) of `page` failed, or later came through: the page offers to load again. */
+  loadFailed?(page: PageEntry, path: string, what: string): void;
+  loadSucceeded?(page: PageEntry, path: string): void;
 }
 
 export interface HttpClient {
@@ -106,22 +116,31 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
     // The page that asked: a 400 dialog leaves only this page, and only while it is on top.
     const asker = deps.pages().at(-1);
 
+    const failed = (what: string) => {
+      if (method === 'GET' && asker) deps.loadFailed?.(asker, path, what);
+    };
+
     let answer: HttpResponse;
     try {
       answer = await platform.net.request({ url, method, headers, data: body, timeout: deps.timeout });
     } catch (failure) {
+      failed(NETWORK_FAILURE);
       networkDialog();
       throw failure as NetFailure;
     }
     if (answer.statusCode !== 200) {
+      failed(serverFailure(answer.statusCode));
       networkDialog();
       throw answer;
     }
-    const res = (answer.data ?? {}) as ApiResponse;
-    const code = typeof res === 'object' ? Number(res.code) : NaN;
-    if (code === 200 || code === 402) return res;
+    const res = (answer.data !== null && typeof answer.data === 'object' ? answer.data : {}) as ApiResponse;
+    const code = Number(res.code);
+    if (code === 200 || code === 402) {
+      if (method === 'GET' && asker) deps.loadSucceeded?.(asker, path);
+      return res;
+    }
     if (code === 401) {
-      if (token()) platform.ui.showToast({ title: String(res.msg ?? ''), icon: 'none' });
+      if (token()) platform.ui.showToast({ title: textOf(res.msg), icon: 'none' });
       if (url.includes('/users/base_info')) return res;
       const top = deps.pages().at(-1);
       if (top && top.route.includes('login')) return undefined;
@@ -130,28 +149,37 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
     }
     if (code === 400) {
       if (method === 'GET') {
+        // Only the page that asked shows its answer, and only while the person is still on it.
         const top = deps.pages().at(-1);
-        if (top && !top.route.includes(PRODUCT_ROUTE)) {
+        if (top && top === asker && !top.route.includes(PRODUCT_ROUTE)) {
           platform.ui
-            .showModal({ content: String(res.msg ?? ''), showCancel: false, confirmColor: '#E61D4C' })
+            .showModal({ content: textOf(res.msg), showCancel: false, confirmColor: '#E61D4C' })
             .then(() => {
               const pages = deps.pages();
               if (pages.at(-1) === asker && pages.length > 1) deps.back();
             });
         }
-      } else platform.ui.showToast({ title: String(res.msg ?? ''), icon: 'none' });
+      } else platform.ui.showToast({ title: textOf(res.msg), icon: 'none' });
       return res;
     }
+    failed(textOf(res.msg) || DATA_FAILURE);
     throw answer;
   }
 
+  // One failure dialog at a time: a page whose eight requests fail together says so once.
+  let failureShown = false;
   function networkDialog() {
-    void platform.ui.showModal({
-      content: NETWORK_FAILURE,
-      showCancel: false,
-      confirmText: '好的',
-      confirmColor: '#333',
-    });
+    if (failureShown) return;
+    failureShown = true;
+    void platform.ui
+      .showModal({
+        content: NETWORK_FAILURE,
+        showCancel: false,
+        confirmText: '好的',
+        confirmColor: '#333',
+        appWide: true,
+      })
+      .finally(() => (failureShown = false));
   }
 
   return {

@@ -1,5 +1,5 @@
 import type { ComponentPublicInstance } from 'vue';
-import type { Platform } from './types';
+import type { Platform, StorageService } from './types';
 import type { PageEntry, PageRuntime } from './runtime/stack';
 import { createTabBar, type TabBar } from './runtime/tabBar';
 import type { OverlayUI } from './runtime/overlays';
@@ -14,8 +14,32 @@ let currentRuntime: PageRuntime | null = null;
 let currentTabBar: TabBar = createTabBar();
 let appInstance: ComponentPublicInstance | null = null;
 
+/**
+ * A write the store refuses (it is full) drops that key instead of breaking the page: what is
+ * stored is a cache or a convenience, and the page goes on without it.
+ */
+function safeStorage(store: StorageService): StorageService {
+  return {
+    get: (key) => store.get(key),
+    set(key, value) {
+      try {
+        store.set(key, value);
+      } catch {
+        try {
+          store.remove(key);
+        } catch {
+          // Nothing more to do: the key is simply not stored.
+        }
+      }
+    },
+    remove: (key) => store.remove(key),
+    removeAsync: (key) => store.removeAsync(key),
+    keys: () => store.keys(),
+  };
+}
+
 export function installPlatform(p: Platform & { ui: OverlayUI }): void {
-  Object.assign(platform, p);
+  Object.assign(platform, p, { storage: safeStorage(p.storage) });
   currentTabBar = createTabBar();
 }
 

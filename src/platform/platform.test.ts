@@ -4,6 +4,8 @@ import { browserStorage } from './browser';
 import { memoryStorage } from './memory';
 import { buildUrl, parseUrl, toQuery } from './runtime/url';
 import { createOverlayUI } from './runtime/overlays';
+import { platform } from './index';
+import { bootApp } from '../../test/kit';
 
 describe('app-wide events', () => {
   it('removes one handler by name and handler, all by name alone; a one-time handler runs once', () => {
@@ -55,6 +57,16 @@ describe.each([
     await s.removeAsync('n');
     expect(s.get('n')).toBe('');
     expect(s.keys().sort()).toEqual(['r', 't', 'z']);
+  });
+});
+
+describe('a full store', () => {
+  it('drops a write that does not fit instead of breaking the page, and keeps the rest', async () => {
+    const app = await bootApp({ storage: { kept: 1, cache: 'old' } });
+    app.platform.fillStorage(true);
+    expect(() => platform.storage.set('cache', 'x'.repeat(10))).not.toThrow();
+    expect(platform.storage.get('cache')).toBe('');
+    expect(platform.storage.get('kept')).toBe(1);
   });
 });
 

@@ -88,6 +88,11 @@ export interface ModalOptions {
   cancelColor?: string;
   confirmText?: string;
   confirmColor?: string;
+  /**
+   * The app's own dialogs (a failed connection) outlive any page; a page's dialog closes,
+   * unanswered, when its page closes.
+   */
+  appWide?: boolean;
 }
 
 export interface ModalResult {

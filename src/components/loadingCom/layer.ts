@@ -1,5 +1,11 @@
 // How the overlay reads its switch-like properties, which pages pass as booleans, numbers or texts.
 
+/** The top bar's row under the status bar, which the layer leaves uncovered. */
+export const TOP_BAR_ROW = 44;
+
+/** No page waits longer than this under its layer: a stuck answer must not hold the page. */
+export const LOADING_LIMIT = 10000;
+
 export type Switch = boolean | number | string | undefined | null;
 
 /** false, the text "false", 0 and the empty text count as off; anything else as on. */

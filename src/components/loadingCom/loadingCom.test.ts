@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import LoadingCom from './index.vue';
+import { LOADING_LIMIT, TOP_BAR_ROW } from './layer';
 
 function createComponent(props: Record<string, unknown> = {}) {
   return mount(LoadingCom, { props });
@@ -9,6 +10,21 @@ function createComponent(props: Record<string, unknown> = {}) {
 const layer = (wrapper: ReturnType<typeof createComponent>) => wrapper.find('[data-loading-com]');
 
 describe('loadingCom', () => {
+  it('leaves the top bar uncovered and closes itself at the latest after the limit', async () => {
+    vi.useFakeTimers();
+    const wrapper = createComponent();
+    (wrapper.vm as any).open();
+    await wrapper.vm.$nextTick();
+    expect((layer(wrapper).element as HTMLElement).style.top).toBe(`${TOP_BAR_ROW}px`);
+    vi.advanceTimersByTime(LOADING_LIMIT - 1);
+    await wrapper.vm.$nextTick();
+    expect(layer(wrapper).exists()).toBe(true);
+    vi.advanceTimersByTime(1);
+    await wrapper.vm.$nextTick();
+    expect(layer(wrapper).exists()).toBe(false);
+    vi.useRealTimers();
+  });
+
   it('starts hidden; open shows it and close hides it', async () => {
     const wrapper = createComponent();
     expect(layer(wrapper).exists()).toBe(false);

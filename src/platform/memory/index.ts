@@ -63,6 +63,8 @@ export interface MemoryPlatform extends Platform {
   goBackground(): void;
   goForeground(): void;
   raiseError(...args: unknown[]): void;
+  /** Makes the store full (every write refused) or gives it room again. */
+  fillStorage(full: boolean): void;
   /** Scripts a network failure (no answer) for requests whose address contains `part`. */
   failNetwork(part: string): void;
   /** Scripts the picture chooser's next answers in order: a file, or null for a cancel. */
@@ -113,16 +115,22 @@ function clone<T>(v: T): T {
 
 export function memoryStorage(
   initial: Record<string, unknown> = {},
-): StorageService & { data: Map<string, unknown> } {
+): StorageService & { data: Map<string, unknown>; full: boolean } {
   const data = new Map<string, unknown>(Object.entries(initial).map(([k, v]) => [k, clone(v)]));
-  return {
+  const store: StorageService & { data: Map<string, unknown>; full: boolean } = {
     data,
+    /** A full store refuses every write, as a browser's does past its quota. */
+    full: false,
     get: (key) => (data.has(key) ? (clone(data.get(key)) as never) : ''),
-    set: (key, value) => void data.set(key, clone(value)),
+    set: (key, value) => {
+      if (store.full) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      data.set(key, clone(value));
+    },
     remove: (key) => void data.delete(key),
     removeAsync: async (key) => void data.delete(key),
     keys: () => [...data.keys()],
   };
+  return store;
 }
 
 function parseBody(text: string): unknown {
@@ -388,6 +396,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     goForeground: () => showFns.forEach((f) => f()),
     raiseError: (...args) => errorFns.forEach((f) => f(...args)),
     failNetwork: (part) => void failing.add(part),
+    fillStorage: (full) => void (storage.full = full),
     scriptPicks: (...answers) => void pickAnswers.push(...answers),
     setPushClientId: (id) => void (pushClientId = id),
     emitPush: (event, payload) =>

@@ -14,13 +14,16 @@ export interface ToastState extends Required<Pick<ToastOptions, 'title' | 'icon'
   id: number;
 }
 
-export interface ModalState extends Required<ModalOptions> {
+export interface ModalState extends Required<Omit<ModalOptions, 'appWide'>> {
   id: number;
+  /** The page that opened the dialog; undefined for the app's own dialogs. */
+  page: number | undefined;
   resolve: (r: ModalResult) => void;
 }
 
 export interface ActionSheetState extends ActionSheetOptions {
   id: number;
+  page: number | undefined;
   resolve: (r: { tapIndex: number }) => void;
 }
 
@@ -41,6 +44,13 @@ export interface OverlayUI extends UIService {
   answerModal(confirm: boolean): void;
   answerActionSheet(tapIndex: number): void;
   closePreview(): void;
+  /** Which page is on top: dialogs and sheets opened now belong to it. */
+  pageOnTop: () => number | undefined;
+  /**
+   * Drops the dialogs and the sheet of a page that closed. They stay unanswered: what their
+   * page would do on an answer (often going back) must not happen to the page now on top.
+   */
+  closePage(page: number): void;
 }
 
 /**
@@ -93,10 +103,11 @@ export function createOverlayUI(
           cancelColor: o.cancelColor ?? '#000000',
           confirmText: o.confirmText ?? '确定',
           confirmColor: o.confirmColor ?? '#3CC51F',
+          page: o.appWide ? undefined : ui.pageOnTop(),
           resolve,
         };
         state.modals.push(modal);
-        const { resolve: _r, ...shown } = modal;
+        const { resolve: _r, page: _p, ...shown } = modal;
         state.history.push({ kind: 'modal', options: shown });
       });
     },
@@ -114,7 +125,7 @@ export function createOverlayUI(
     showActionSheet(o) {
       return new Promise((resolve) => {
         state.actionSheet?.resolve({ tapIndex: -1 });
-        state.actionSheet = { ...o, id: ++seq, resolve };
+        state.actionSheet = { ...o, id: ++seq, page: ui.pageOnTop(), resolve };
         state.history.push({ kind: 'actionSheet', options: { ...o } });
       });
     },
@@ -129,6 +140,12 @@ export function createOverlayUI(
     },
     closePreview() {
       state.preview = null;
+    },
+    pageOnTop: () => undefined,
+    closePage(page) {
+      const kept = state.modals.filter((m) => m.page !== page);
+      if (kept.length !== state.modals.length) state.modals.splice(0, state.modals.length, ...kept);
+      if (state.actionSheet?.page === page) state.actionSheet = null;
     },
   };
   return ui;

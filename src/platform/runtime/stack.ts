@@ -34,6 +34,10 @@ export interface PageEntry {
   /** Reach-bottom fired for the current arrival near the end. */
   atBottom: boolean;
   scrollEl: HTMLElement | null;
+  /** What failed to load, by request path; the page offers to load again while any is left. */
+  failures: Record<string, string>;
+  /** Counts the page's builds: a "load again" builds it afresh. */
+  build: number;
 }
 
 export interface RuntimeOptions {
@@ -43,6 +47,8 @@ export interface RuntimeOptions {
   /** Mirrors the top page in the address bar. */
   onTopChange?(url: string): void;
   onError?(err: unknown): void;
+  /** A page left the stack for good. */
+  onClose?(entry: PageEntry): void;
   scrollTo(el: HTMLElement, top: number, duration: number, done: () => void): void;
 }
 
@@ -85,6 +91,8 @@ export class PageRuntime {
       scrollTop: 0,
       atBottom: false,
       scrollEl: null,
+      failures: {},
+      build: 0,
     });
     this.alive.push(entry);
     if (entry.isTab) this.tabs.set(path, entry);
@@ -117,6 +125,28 @@ export class PageRuntime {
     if (entry === this.top) this.show(entry);
   }
 
+  loadFailed(entry: PageEntry, path: string, what: string): void {
+    if (this.alive.includes(entry)) entry.failures = { ...entry.failures, [path]: what };
+  }
+
+  loadSucceeded(entry: PageEntry, path: string): void {
+    if (!(path in entry.failures)) return;
+    const { [path]: _done, ...rest } = entry.failures;
+    entry.failures = rest;
+  }
+
+  /** Builds the page afresh from its query, as the first time: every first load is asked again. */
+  reload(entry: PageEntry): void {
+    if (!this.alive.includes(entry) || !entry.instance) return;
+    this.hide(entry);
+    this.call(entry, 'onUnload');
+    entry.instance = null;
+    entry.failures = {};
+    entry.scrollTop = 0;
+    entry.atBottom = false;
+    entry.build++;
+  }
+
   setScrollElement(entry: PageEntry, el: HTMLElement): void {
     entry.scrollEl = el;
   }
@@ -143,6 +173,7 @@ export class PageRuntime {
     if (entry.isTab) this.tabs.delete(entry.path);
     const at = this.alive.indexOf(entry);
     if (at >= 0) this.alive.splice(at, 1);
+    this.options.onClose?.(entry);
   }
 
   private changed() {

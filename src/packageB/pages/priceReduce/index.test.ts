@@ -104,13 +104,14 @@ describe('price-drop page', () => {
     expect(input(app).value).toBe('100');
   });
 
-  it('keeps the overlay open when the stored notice cannot be read', async () => {
+  it('closes the overlay and offers to load again when the stored notice cannot be read', async () => {
     const app = await bootApp({ signedIn: true, url: HOME });
     app.server.override('GET', '/product/lower_status_info', () => ({ __status: 500, body: '' }));
     await app.open(`${PAGE}?pro_pid=${KETTLE}&minPrice=1`);
     await app.advance(2000);
     expect(app.dialogs.at(-1)?.content).toBe('网络链接失败，请检查您的网络是否正常~');
-    expect(app.top.find('[data-loading-com]').exists()).toBe(true);
+    expect(app.top.find('[data-loading-com]').exists()).toBe(false);
+    expect(app.root.find('[data-load-again]').exists()).toBe(true);
     expect(input(app).value).toBe('');
   });
 });

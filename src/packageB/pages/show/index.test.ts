@@ -130,6 +130,13 @@ describe('product page: loading and display', () => {
     expect(app.stack().map((p) => p.path)).toEqual(['/pages/tabBar/index/index']);
   });
 
+  it('closes its off-shelf dialog, unanswered, when the person leaves the page', async () => {
+    const app = await openWith(FRIDGE, { sh: 0 });
+    await app.pressBack();
+    expect(app.dialogs).toEqual([]);
+    expect(app.stack().map((p) => p.path)).toEqual(['/pages/tabBar/index/index']);
+  });
+
   it('shows the server message for an unknown product and goes back when it closes', async () => {
     const app = await bootApp({ signedIn: true, url: '/pages/tabBar/index/index' });
     await app.router.push({ path: PRODUCT, query: { id: 1 } });

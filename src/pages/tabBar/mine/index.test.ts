@@ -239,7 +239,7 @@ describe('the Mine tab', () => {
 });
 
 describe('the skeleton and the loading overlay', () => {
-  it('stay while the record is refused, and go with the first answer of a later show', async () => {
+  it('the skeleton stays while the record is refused, the overlay goes, and a later show fills the page', async () => {
     let refuse = true;
     const app = await openMine((server) => {
       const shop = shopAnswer('GET', INDEX);
@@ -248,7 +248,8 @@ describe('the skeleton and the loading overlay', () => {
     await app.advance(2000);
     expect(app.top.find('[data-skeleton="member"]').exists()).toBe(true);
     expect(app.top.find('[data-head]').exists()).toBe(false);
-    expect(overlayShown(app)).toBe(true);
+    expect(overlayShown(app)).toBe(false);
+    expect(app.root.find('[data-load-again]').text()).toContain('服务繁忙');
     // The history stays on screen under the skeleton.
     expect(cards(app)).toHaveLength(10);
 
@@ -256,9 +257,7 @@ describe('the skeleton and the loading overlay', () => {
     await showAgain(app);
     expect(app.top.find('[data-skeleton]').exists()).toBe(false);
     expect(text(app, '[data-company]')).toBe('南山区晨光家电商行');
-    expect(overlayShown(app)).toBe(true);
-    await app.advance(1000);
-    expect(overlayShown(app)).toBe(false);
+    expect(app.root.find('[data-load-again]').exists()).toBe(false);
   });
 
   it('end with an answer other than 200, which leaves the record empty', async () => {

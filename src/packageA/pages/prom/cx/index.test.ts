@@ -53,14 +53,16 @@ describe('promotion product list', () => {
     expect(pages(app)).toEqual(['1', '2', '2']);
   });
 
-  it('closes the overlay a second after the first answer, whatever its code', async () => {
+  it('closes the overlay at once when the first answer is refused, and offers to load again', async () => {
     const app = await bootApp({ signedIn: true });
     app.server.override('GET', LIST, () => ({ code: 500, msg: '系统繁忙' }));
     await app.open(`${PAGE}?id=12`);
-    expect(app.top.find('[data-loading-com]').exists()).toBe(true);
-    await app.advance(1000);
     expect(app.top.find('[data-loading-com]').exists()).toBe(false);
     expect(cards(app)).toHaveLength(0);
+    app.server.clearOverrides();
+    await app.tap('[data-load-again-button]');
+    expect(cards(app).length).toBeGreaterThan(0);
+    expect(app.root.find('[data-load-again]').exists()).toBe(false);
   });
 
   it('asks for the partner flag again only when it comes back', async () => {
