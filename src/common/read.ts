@@ -44,6 +44,12 @@ export function recordOf(value: unknown): Record<string, any> {
     : {};
 }
 
+/** A record with at least one field, or null: what a detail page needs before it draws anything. */
+export function filledRecordOf<T = Record<string, any>>(value: unknown): T | null {
+  const record = recordOf(value);
+  return Object.keys(record).length > 0 ? (record as T) : null;
+}
+
 /**
  * The rows of a list: a list as it is, a record of rows (a list serialised as an object) as its
  * values, anything else as no rows. At most `max` rows are taken from one answer.

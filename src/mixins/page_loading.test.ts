@@ -32,6 +32,16 @@ describe('page_loading', () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 
+  it('a first load without what the page draws closes the overlay and offers to load again', async () => {
+    const { app, close } = await createApp();
+    app.topVm.loadFailed();
+    await app.settle();
+    expect(close).toHaveBeenCalled();
+    expect(app.root.find('[data-load-again]').text()).toContain('数据加载失败');
+    await app.tap('[data-load-again-button]');
+    expect(app.root.find('[data-load-again]').exists()).toBe(false);
+  });
+
   it('opens once per page: coming back to the page does not reopen it', async () => {
     const { app, open } = await createApp();
     await app.open('/packageE/pages/user/about/index');

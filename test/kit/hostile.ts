@@ -150,8 +150,8 @@ const QUERIES: Record<string, string> = {
   '/packageE/pages/coupon_details/index': 'id=801',
   '/packageE/pages/point_show/index': 'id=401&type=coupon',
   '/packageE/pages/order/show/index': 'goods=DD1',
-  '/packageE/pages/order/ems/index': 'goods=DD1',
-  '/packageE/pages/order/yushou_show/index': 'goods=YS9',
+  '/packageE/pages/order/ems/index': 'goods=DD2027010198009',
+  '/packageE/pages/order/yushou_show/index': 'goods=YS2612220003',
   '/packageE/pages/order/yushou_sub/index': 'id=900',
   '/packageE/pages/order/searchForPayment/index': 'goods=DD1&newUser=0',
   '/packageE/pages/point/goods_sub/index': 'id=402',
@@ -166,6 +166,7 @@ const QUERIES: Record<string, string> = {
 export const SWEPT_PAGES = pageTable.map((p) => (QUERIES[p.path] ? `${p.path}?${QUERIES[p.path]}` : p.path));
 
 // The page under the visited one: it asks nothing, so whatever shows over it came from the visit.
+const SWEEP_DAY = '2027-01-01T12:00:00+08:00';
 const BASES = ['/pages/ads/index', '/pages/alipush/index'];
 const Blank = defineComponent({ render: () => null });
 
@@ -222,9 +223,8 @@ function shownText(frame: Element): string {
 
 function drawsSomething(frame: Element): boolean {
   if (shownText(frame) !== '') return true;
-  return Array.from(frame.querySelectorAll('img, canvas, video, iframe, [data-web-view]')).some(
-    (el) => !el.closest('.top-bar'),
-  );
+  const drawn = 'img, canvas, video, iframe, input, textarea, button, [data-web-view]';
+  return Array.from(frame.querySelectorAll(drawn)).some((el) => !el.closest('.top-bar'));
 }
 
 /** Opens one page under one kind of bad answer and reports what a person would be left with. */
@@ -235,12 +235,16 @@ export async function visit(url: string, kind: BadAnswer): Promise<VisitReport> 
     if (text.includes('Invalid prop')) warnings.push(text.split('\n')[0]);
   });
   vi.spyOn(console, 'error').mockImplementation(() => {});
+  // One day of the sample shop, so that its order numbers are the ones the table names.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  vi.setSystemTime(new Date(SWEEP_DAY));
   const hostile = hostileServer(kind);
   const base = BASES.find((b) => !url.startsWith(b))!;
   const app: TestApp = await bootApp({
     server: hostile.server,
     signedIn: true,
     url: base,
+    now: SWEEP_DAY,
     pages: { [base]: Blank },
   });
   const errorsBefore = hostile.server.errorLogs.length;
@@ -253,7 +257,12 @@ export async function visit(url: string, kind: BadAnswer): Promise<VisitReport> 
 
   const report: VisitReport = {
     errors: hostile.server.errorLogs.slice(errorsBefore).map((e) => JSON.stringify(e).slice(0, 300)),
-    blank: !kind.leaveEarly && !drawsSomething(frame) && !app.root.find('[data-load-again]').exists(),
+    // A dialog open over the page tells the person what happened and lets them go on.
+    blank:
+      !kind.leaveEarly &&
+      !drawsSomething(frame) &&
+      !app.root.find('[data-load-again]').exists() &&
+      app.dialogs.length === 0,
     overlays: 0,
     failureDialogs: 0,
     strayDialogs: kind.leaveEarly ? app.dialogs.length : 0,

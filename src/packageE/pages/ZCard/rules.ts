@@ -1,5 +1,6 @@
 /** Shared records and rules of the Zorvo card pages. Amounts travel in yuan. */
 import { fromCents, multiplyCents, toCents } from '@/common/money';
+import { textOf } from '@/common/read';
 
 export const NO_CARDS = '哎呀！暂无Zorvo卡..';
 export const NO_USES = '哎呀！没有更多记录..';
@@ -36,9 +37,10 @@ export interface PrepaidCardUse {
 }
 
 /** The description lines of `abstract`: "&nbsp;" dropped (any case), split at each "<br/>". */
-export function abstractLines(abstract: string | null | undefined): string[] {
-  if (!abstract) return [];
-  return abstract.replace(/&nbsp;/gi, '').split('<br/>');
+export function abstractLines(abstract: unknown): string[] {
+  const text = textOf(abstract);
+  if (!text) return [];
+  return text.replace(/&nbsp;/gi, '').split('<br/>');
 }
 
 /** Price times quantity, two decimals, computed in cents. */

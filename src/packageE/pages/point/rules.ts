@@ -1,5 +1,7 @@
 /** Rules of the points mall, its exchange orders and the points flow. */
 
+import { textOf } from '@/common/read';
+
 export interface PointsGoods {
   id: number | string;
   title: string;
@@ -51,20 +53,20 @@ export const CONFIRM_EVENT = 'confirmGoodsEditzt';
 const hasRange = (bz: string) => bz.includes('起') && bz.includes('至');
 
 /** A coupon's validity "A起至B" is cut to its start on the mall card. */
-export function mallRemark(bz: string, phase: string): string {
-  const text = bz ?? '';
+export function mallRemark(bz: unknown, phase: string): string {
+  const text = textOf(bz);
   return phase === 'coupon' && hasRange(text) ? text.split('至')[0] : text;
 }
 
 /** The item page with type "coupon" reads the remark as the deadline, the part after "至". */
-export function itemRemark(bz: string, type: string): string {
-  const text = bz ?? '';
+export function itemRemark(bz: unknown, type: string): string {
+  const text = textOf(bz);
   return type === 'coupon' && hasRange(text) ? text.split('至')[1] : text;
 }
 
 /** First three characters, "**", the last one; names under two characters are not shown. */
-export function maskName(name: string): string {
-  const text = name ?? '';
+export function maskName(name: unknown): string {
+  const text = textOf(name);
   if (text.length < 2) return '';
   return `${text.slice(0, 3)}**${text.slice(-1)}`;
 }
