@@ -123,6 +123,10 @@ export interface UIService {
   showModal(options: ModalOptions): Promise<ModalResult>;
   showLoading(options?: LoadingOptions): void;
   hideLoading(): void;
+  /** The small busy mark in the top page's navigation bar (a page's own top bar draws it too). */
+  showNavigationBarLoading(): void;
+  hideNavigationBarLoading(): void;
+  readonly navigationBarLoading: boolean;
   /** Resolves with the tapped index, or -1 when the sheet is dismissed. */
   showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }>;
   previewImage(options: PreviewImageOptions): void;

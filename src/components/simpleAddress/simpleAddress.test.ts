@@ -248,3 +248,17 @@ describe('simpleAddress closing', () => {
     expect(shown().map((c) => c.selected)).toEqual(['广东省', '广州市', '荔湾区']);
   });
 });
+
+describe('simpleAddress on the pages that use it', () => {
+  it.each([
+    '/packageE/pages/register/index',
+    '/packageE/pages/user/supplierReg/index',
+    '/packageE/pages/user/base/index',
+    '/packageE/pages/user/addAddress/index',
+    '/packageC/pages/list/index',
+  ])('%s colours the header buttons #007AFF', async (path) => {
+    const app = await bootApp({ signedIn: true });
+    await app.open(path);
+    expect(app.top.findComponent(SimpleAddress).props('themeColor')).toBe('#007AFF');
+  });
+});

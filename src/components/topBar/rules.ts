@@ -10,6 +10,14 @@ const SEARCH_ROUTE = 'packageA/pages/searchPage/index';
 const CHECKOUT_ROUTE = 'pages/order/cart_sub';
 
 /** The record a page hands its top bar; fields other than these have no effect. */
+/** Height of the bar's row under the status strip, in px. */
+export const TOP_BAR_ROW = 44;
+
+/** Where the page content starts below the fixed bar, in px: a bar pinned under it stands here. */
+export function topBarBottom(statusBarHeight: number): string {
+  return `${statusBarHeight + TOP_BAR_ROW}px`;
+}
+
 export interface TopBarProperty {
   bg_color?: string;
   color?: string;

@@ -32,6 +32,7 @@ export interface OverlayState {
   /** Dialogs stack: the last one is in front. */
   modals: ModalState[];
   loading: (Required<LoadingOptions> & { id: number }) | null;
+  navigationBarLoading: boolean;
   actionSheet: ActionSheetState | null;
   preview: (PreviewImageOptions & { id: number }) | null;
   /** Every toast and dialog shown, for tests and debugging. */
@@ -66,6 +67,7 @@ export function createOverlayUI(
     toast: null,
     modals: [],
     loading: null,
+    navigationBarLoading: false,
     actionSheet: null,
     preview: null,
     history: [],
@@ -121,6 +123,15 @@ export function createOverlayUI(
     },
     hideLoading() {
       state.loading = null;
+    },
+    showNavigationBarLoading() {
+      state.navigationBarLoading = true;
+    },
+    hideNavigationBarLoading() {
+      state.navigationBarLoading = false;
+    },
+    get navigationBarLoading() {
+      return state.navigationBarLoading;
     },
     showActionSheet(o) {
       return new Promise((resolve) => {

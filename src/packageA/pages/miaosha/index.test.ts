@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { bootApp, type TestApp } from '../../../../test/kit';
 import { formatTime } from '@/common/time';
 
@@ -88,8 +88,23 @@ describe('flash-sale page: one list', () => {
     await app.advance(1000);
     expect(time(app)).toBe('01:29:59');
     expect(rows(app)).toHaveLength(10);
-    await app.reachBottom();
+    // The next page is shown coming by the navigation bar's busy mark, not by a line in the list.
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    app.server.override('GET', SECKILL, async () => {
+      await held;
+      const list = [limitRow(901, SECONDS - 60, SECONDS + 60), limitRow(902, SECONDS - 60, SECONDS + 60)];
+      return { code: 200, msg: 'ok', data: { list, servertime: SECONDS, hasmore: false } };
+    });
+    const busy = () => app.root.find('[data-nav-loading]').exists();
+    expect(busy()).toBe(false);
+    const arrived = app.reachBottom();
+    await vi.waitFor(() => expect(busy()).toBe(true));
     expect(app.sent(SECKILL).at(-1)?.params).toEqual({ date: '20240601', group: '1', page: '2' });
+    expect(app.top.text()).not.toContain('加载中');
+    release();
+    await arrived;
+    expect(busy()).toBe(false);
     expect(rows(app)).toHaveLength(12);
     await app.scroll(0);
     await app.reachBottom();

@@ -36,6 +36,8 @@ describe('purchase-list pages', () => {
     await app.router.pushTab({ path: TAB });
     await app.advance(300);
     expect(app.sent(LIST)).toHaveLength(2);
+    // Unlike the other tabs, the purchase list keeps its title bar, without a back arrow.
+    expect(app.top.find('.top-bar__title').text()).toBe('我的进货单');
     expect(app.top.find('.top-bar__back').exists()).toBe(false);
 
     addToCart(app.server.state.users.values().next().value!, [{ sku_id: 104081, num: 2 }], {
@@ -55,6 +57,7 @@ describe('purchase-list pages', () => {
     await app.router.push({ path: STACKED });
     await app.advance(300);
     expect(app.sent(LIST)).toHaveLength(1);
+    expect(app.top.find('.top-bar__title').text()).toBe('我的进货单');
     expect(app.top.find('.top-bar__back').exists()).toBe(true);
     await app.router.push({ path: '/packageE/pages/help/index' });
     await app.router.back();

@@ -29,6 +29,20 @@ describe('nine-yuan zone', () => {
     expect(item(app, 10553).find('[data-price]').text().replace(/\s/g, '')).toBe('￥59.00');
     expect(item(app, 10553).text()).toContain('立即抢');
 
+    // The strip is fixed under the top bar once the page has scrolled past 200 px, not before.
+    const strip = () => app.top.find('[data-tabs]');
+    for (const [y, fixed] of [
+      [200, false],
+      [201, true],
+      [150, false],
+    ] as const) {
+      await app.scroll(y);
+      expect(strip().classes('is-fixed'), `at ${y} px`).toBe(fixed);
+    }
+    await app.scroll(201);
+    expect(strip().attributes('style')).toMatch(/top: \d+px/);
+    await app.scroll(0);
+
     await app.tap('[data-class="9902"]');
     expect(app.sent(GOODS).at(-1)?.params).toEqual({ page: '1', id: '9902' });
     expect(rows(app)).toHaveLength(2);

@@ -110,7 +110,7 @@ describe('the store profile page', () => {
 
   it('without a region shows an empty row, refuses the form, and the picker starts at its first entries', async () => {
     const app = await openProfile(withoutRegion(createShopServer()));
-    expect(regionText(app)).toBe('请选择所在区域');
+    expect(regionText(app)).toBe('');
     await app.type('input[name="address"]', '彩田路1号');
     await app.tap('确认修改');
     expect(app.toasts).toEqual(['地址不能为空']);
@@ -119,7 +119,7 @@ describe('the store profile page', () => {
     const selected = app.top.findAll('.van-picker-column__item--selected').map((li) => li.text());
     expect(selected).toEqual(['江苏省', '南京市', '玄武区']);
     await app.tap('取消');
-    expect(regionText(app)).toBe('请选择所在区域');
+    expect(regionText(app)).toBe('');
     expect(sentForms(app)).toEqual([]);
   });
 
@@ -127,7 +127,7 @@ describe('the store profile page', () => {
     const server = createShopServer();
     server.override('GET', '/sys/area_list', () => ({ code: 402, msg: '稍后再试' }));
     const app = await openProfile(server);
-    expect(regionText(app)).toBe('请选择所在区域');
+    expect(regionText(app)).toBe('');
     await app.tap('确认修改');
     expect(sentForms(app)[0]).toMatchObject({ areacode: '440305' });
   });
