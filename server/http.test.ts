@@ -13,7 +13,7 @@ describe('startHttpServer', () => {
     dist = await mkdtemp(path.join(tmpdir(), 'quobi-dist-'));
     await mkdir(path.join(dist, 'assets'));
     await mkdir(path.join(dist, 'static', 'images'), { recursive: true });
-    await writeFile(path.join(dist, 'index.html'), '<!doctype html><title>Quobi</title>');
+    await writeFile(path.join(dist, 'index.html'), '<!doctype html><head><title>Quobi</title></head>');
     await writeFile(path.join(dist, 'assets', 'index-abc123.js'), 'console.log(1)');
     await writeFile(path.join(dist, 'static', 'images', 'index.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
     await writeFile(path.join(path.dirname(dist), 'quobi-secret.txt'), 'secret');
@@ -88,6 +88,24 @@ describe('startHttpServer', () => {
     });
     expect(await res.json()).toMatchObject({ code: 200 });
     expect(server.shop.errorLogs).toContainEqual(record);
+  });
+
+  it('serves the mobile-site stand-in from an origin of its own and names it to the app', async () => {
+    const site = server.siteUrl!;
+    expect(site).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    expect(new URL(site).origin).not.toBe(new URL(server.url).origin);
+    const page = await (await fetch(`${server.url}/`)).text();
+    expect(page).toContain(`<meta name="quobi-site-host" content="${new URL(site).host}" />`);
+
+    const activity = await fetch(`${site}/webview/`);
+    expect(activity.status).toBe(200);
+    expect(await activity.text()).toContain('id="session"');
+    // The page it serves asks the shop who is signed in, on its own origin.
+    expect((await fetch(`${site}/api/shop/users/base_info`)).status).toBe(200);
+    // Nothing of the app is served there.
+    for (const url of ['/', '/index.html', '/assets/index-abc123.js', '/news/index.html']) {
+      expect((await fetch(site + url)).status, url).toBe(404);
+    }
   });
 
   it('refuses to start on a port already taken', async () => {

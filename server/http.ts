@@ -16,10 +16,17 @@ export interface HttpServerOptions {
   shop?: ShopServer;
   /** Gzips text answers for a client that accepts it, as a production host would. */
   compress?: boolean;
+  /**
+   * Port of the mobile-site stand-in (0 picks a free one), or false for none. The site is
+   * another origin than the app's, as a real one is: its pages never reach the app's storage.
+   */
+  sitePort?: number | false;
 }
 
 export interface RunningServer {
   url: string;
+  /** The mobile-site stand-in's address, which the served app is told to use; null when none. */
+  siteUrl: string | null;
   close(): Promise<void>;
   shop: ShopServer;
 }
@@ -122,7 +129,62 @@ function isShopCall(urlPath: string): boolean {
   return urlPath === '/api/shop' || urlPath.startsWith('/api/shop/') || urlPath === '/rpc/normallog';
 }
 
-export function startHttpServer(opts: HttpServerOptions = {}): Promise<RunningServer> {
+export const SITE_HOST_META = 'quobi-site-host';
+
+/** The app's page, told which host its mobile site is on (a build setting still wins). */
+export function withSiteHost(html: string, siteHost: string): string {
+  const safe = siteHost.replace(/[^\w.:[\]-]/g, '');
+  return html.replace('</head>', `  <meta name="${SITE_HOST_META}" content="${safe}" />\n  </head>`);
+}
+
+function shownHost(host: string): string {
+  return host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
+}
+
+function listen(
+  handler: (req: IncomingMessage, res: ServerResponse) => Promise<void>,
+  host: string,
+  port: number,
+): Promise<{ url: string; close(): Promise<void> }> {
+  const server = createServer((req, res) => {
+    handler(req, res).catch((err: unknown) => {
+      console.error('sample server failed to answer:', err instanceof Error ? err.stack : err);
+      if (!res.headersSent) sendText(res, 500, 'internal error');
+      else res.destroy();
+    });
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      const { port: real } = server.address() as AddressInfo;
+      resolve({
+        url: `http://${shownHost(host)}:${real}`,
+        close: () =>
+          new Promise<void>((done, fail) => {
+            server.close((err) => (err ? fail(err) : done()));
+            // Keep-alive sockets of a finished test would hold the server open.
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}
+
+/** The mobile-site stand-in: its activity page, and the shop's API that page asks. */
+function siteHandler(shop: ShopServer) {
+  return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const urlPath = (req.url ?? '/').split('?')[0];
+    if (isShopCall(urlPath) || (isSitePagePath(urlPath) && !urlPath.startsWith('/news/'))) {
+      sendResponse(res, await shop.handle(await toShopRequest(req)), method);
+      return;
+    }
+    sendText(res, 404, 'not found');
+  };
+}
+
+export async function startHttpServer(opts: HttpServerOptions = {}): Promise<RunningServer> {
   const host = opts.host ?? '127.0.0.1';
   const root = path.resolve(opts.distDir ?? 'dist');
   const shop = opts.shop ?? createShopServer();
@@ -156,7 +218,11 @@ export function startHttpServer(opts: HttpServerOptions = {}): Promise<RunningSe
     }
     const file = await fileFor(root, urlPath);
     if (file) {
-      const body = await readFile(file);
+      const raw = await readFile(file);
+      const body =
+        site && file === path.join(root, 'index.html')
+          ? Buffer.from(withSiteHost(raw.toString('utf8'), new URL(site.url).host))
+          : raw;
       const answer: ShopResponse = {
         status: 200,
         headers: { 'content-type': contentTypeOf(file), 'cache-control': cacheControlOf(urlPath, file) },
@@ -172,31 +238,18 @@ export function startHttpServer(opts: HttpServerOptions = {}): Promise<RunningSe
     sendText(res, 404, 'not found');
   }
 
-  const server = createServer((req, res) => {
-    serve(req, res).catch((err: unknown) => {
-      console.error('sample server failed to answer:', err instanceof Error ? err.stack : err);
-      if (!res.headersSent) sendText(res, 500, 'internal error');
-      else res.destroy();
-    });
+  const sitePort = opts.sitePort ?? 0;
+  const site = sitePort === false ? null : await listen(siteHandler(shop), host, sitePort);
+  const app = await listen(serve, host, opts.port ?? 0).catch(async (err: unknown) => {
+    await site?.close();
+    throw err;
   });
-
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(opts.port ?? 0, host, () => {
-      server.off('error', reject);
-      const { port } = server.address() as AddressInfo;
-      const shown =
-        host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
-      resolve({
-        url: `http://${shown}:${port}`,
-        shop,
-        close: () =>
-          new Promise<void>((done, fail) => {
-            server.close((err) => (err ? fail(err) : done()));
-            // Keep-alive sockets of a finished test would hold the server open.
-            server.closeAllConnections();
-          }),
-      });
-    });
-  });
+  return {
+    url: app.url,
+    siteUrl: site?.url ?? null,
+    shop,
+    close: async () => {
+      await Promise.all([app.close(), site?.close()]);
+    },
+  };
 }

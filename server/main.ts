@@ -7,21 +7,33 @@ import { createShopServer } from './shop';
 const distDir = fileURLToPath(new URL('../dist', import.meta.url));
 const host = process.env.HOST || '127.0.0.1';
 const port = Number(process.env.PORT || 5173);
+// The mobile-site stand-in listens beside the app, on an origin of its own.
+const sitePort = Number(process.env.SITE_PORT || (port ? port + 1 : 0));
 
-if (!Number.isInteger(port) || port < 0 || port > 65535) {
-  console.error(`PORT must be a port number, got "${process.env.PORT}"`);
-  process.exit(1);
+for (const [name, value] of [
+  ['PORT', port],
+  ['SITE_PORT', sitePort],
+] as const) {
+  if (!Number.isInteger(value) || value < 0 || value > 65535) {
+    console.error(`${name} must be a port number, got "${process.env[name]}"`);
+    process.exit(1);
+  }
 }
 
 const shop = createShopServer();
-const server = await startHttpServer({ host, port, distDir, shop }).catch((err: NodeJS.ErrnoException) => {
-  console.error(
-    err.code === 'EADDRINUSE' ? `Port ${port} on ${host} is in use; set PORT to another one.` : err.message,
-  );
-  process.exit(1);
-});
+const server = await startHttpServer({ host, port, sitePort, distDir, shop }).catch(
+  (err: NodeJS.ErrnoException) => {
+    console.error(
+      err.code === 'EADDRINUSE'
+        ? `Port ${port} or ${sitePort} on ${host} is in use; set PORT or SITE_PORT to another one.`
+        : err.message,
+    );
+    process.exit(1);
+  },
+);
 
 console.log(`Quobi is served at ${server.url}/`);
+console.log(`Mobile-site stand-in: ${server.siteUrl}/webview/`);
 console.log(`Sample account: ${shop.state.settings.account} / ${shop.state.settings.password}`);
 if (!existsSync(path.join(distDir, 'index.html'))) {
   console.log(

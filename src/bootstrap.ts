@@ -71,7 +71,9 @@ export function startApp(
   drivers.ui.pageOnTop = () => runtime.top?.id;
   router.reset((message) => console.warn(`[router] ${message}`));
 
-  const linkUrl = settings.siteHost || new URL(drivers.location.origin()).host;
+  // The build's setting first, then the site the serving page names, else the app's own host.
+  const linkUrl =
+    settings.siteHost || drivers.location.servedSiteHost() || new URL(drivers.location.origin()).host;
   const app = createApp(App, { runtime, linkUrl });
   installPageHooks(app, () => runtime);
   app.config.errorHandler = (err) => reportError(err);

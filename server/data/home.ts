@@ -130,6 +130,32 @@ export const sampleFloors: SampleFloor[] = [
       adv(1604, 'top-vacuum-375x240', '/items/list?itemCid=602'),
     ],
   },
+  {
+    // The mobile site's own activity pages, shown in the app's web view with the session.
+    id: 17,
+    lx: 3,
+    title: '活动中心',
+    desc: '转盘抽奖 红包雨 门店专享',
+    list: [
+      adv(1701, 'lucky-wheel-fridge-375x240', '/home/lucky_wheel?id=2'),
+      adv(1702, 'red-packet-rain-tv-375x240', '/home/red_packet_start'),
+      adv(1703, 'red-packet-aircon-250x200', '/home/red_packet'),
+      adv(1704, 'speed-dial-washer-250x200', '/home/speed_dial'),
+      adv(1705, 'store-activity-kettle-250x200', '/user/activity/88'),
+    ],
+  },
+  {
+    id: 18,
+    lx: 2,
+    title: '今日看点',
+    desc: '整点秒杀 配送资讯',
+    list: [
+      // Group 0 of a flash sale is the site's own page, not the app's flash-sale page.
+      adv(1801, 'site-flash-sale-fan-300x260', '/home/grab/20240601+0'),
+      adv(1802, 'ads-microwave-225x260', '/home/ads'),
+      adv(1803, 'news-delivery-vacuum-225x260', '/home/ifarme'),
+    ],
+  },
 ];
 
 /** Pre-sale rows by key, as the server sends them: keyed, not in display order. */

@@ -40,7 +40,7 @@ describe('GET /home/info', () => {
     const { code, data } = await call(shop(), 'GET', '/home/info');
     expect(code).toBe(200);
     expect(data.bigsales).toBe(0);
-    expect(data.adv.map((f: { lx: number }) => f.lx)).toEqual([1, 2, 3, 4, 7, 8]);
+    expect(data.adv.map((f: { lx: number }) => f.lx)).toEqual([1, 2, 3, 4, 7, 8, 3, 2]);
     expect(data.menu.list.find((m: { title: string }) => m.title === '优惠券').tipnum).toBeGreaterThan(0);
     const first = data.seckill.list[0].prom_limit;
     expect(data.seckill.linkurl).toContain('/home/grab/20240601+');

@@ -180,6 +180,11 @@ export interface ScrollService {
 export interface LocationService {
   /** The origin the app is served from, e.g. "https://shop.example". */
   origin(): string;
+  /**
+   * The mobile site's host as the server that served the app names it ('' when it names none):
+   * a sample server puts its stand-in site on a port of its own, known only once it listens.
+   */
+  servedSiteHost(): string;
   /** The page address the app was opened at ("/path?query"), or '' for none. */
   initial(): string;
   /** Mirrors the top page; `url` is "/path?query" with values percent-encoded. */

@@ -10,6 +10,8 @@ export interface JourneyContext {
   page: Page;
   /** The app's address, e.g. http://127.0.0.1:41234 */
   url: string;
+  /** The mobile-site stand-in's address: another port, so another origin than the app's. */
+  siteUrl: string;
   shop: ShopServer;
   /** Saves a screenshot of this step under test-results/e2e/<journey>/. */
   shot(name: string): Promise<void>;
@@ -66,6 +68,7 @@ async function main() {
     const ctx: JourneyContext = {
       page,
       url: server.url,
+      siteUrl: server.siteUrl ?? '',
       shop,
       shot: async (name) => {
         step++;

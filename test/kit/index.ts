@@ -20,6 +20,8 @@ export interface BootOptions {
   /** The address the app is opened at ("/path?query"). */
   url?: string;
   system?: Partial<SystemInfo>;
+  /** The mobile site's host as the serving page names it (the sample server's stand-in). */
+  siteHost?: string;
   /** Components to open at page paths in place of the real pages (test-only pages). */
   pages?: Record<string, Component>;
   /** Milliseconds every answer of the shop server takes, on the test clock (see `setDelay`). */
@@ -131,6 +133,7 @@ export async function bootApp(options: BootOptions = {}): Promise<TestApp> {
     storage,
     server: tracked,
     system: options.system,
+    servedSiteHost: options.siteHost,
     initialUrl: options.url,
   });
   const el = document.createElement('div');

@@ -461,6 +461,8 @@ function browserLocation(): Platform['location'] {
   let shown = '';
   return {
     origin: () => window.location.origin,
+    servedSiteHost: () =>
+      document.querySelector<HTMLMetaElement>('meta[name="quobi-site-host"]')?.content.trim() ?? '',
     initial: hashUrl,
     show(url) {
       shown = url;

@@ -35,6 +35,8 @@ export interface MemoryPlatformOptions {
   server?: InProcessServer;
   system?: Partial<SystemInfo>;
   origin?: string;
+  /** The mobile site's host as the serving page names it. */
+  servedSiteHost?: string;
   /** The address the app is opened at ("/path?query"). */
   initialUrl?: string;
 }
@@ -380,6 +382,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     },
     location: {
       origin: () => origin,
+      servedSiteHost: () => options.servedSiteHost ?? '',
       initial: () => options.initialUrl ?? '',
       show: (url) => void p.addresses.push(url),
       onBack: (fn) => void (backFn = fn),

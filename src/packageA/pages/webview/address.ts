@@ -9,8 +9,8 @@ export const SITE_WEBVIEW_PATH = '/webview/#';
 
 export const NEWS_PATH = '/news/index.html';
 
-/** Shown in place of a page that is not the mobile site's. */
-export const REFUSED_TEXT = '该链接不属于本平台的活动页，无法打开';
+/** Shown in place of an activity page when no mobile site is configured. */
+export const REFUSED_TEXT = '未配置活动页所在的站点，无法打开';
 
 /** The mobile site runs its own scripts, forms and storage; it may never navigate the app away. */
 export const SITE_SANDBOX = ['allow-scripts', 'allow-same-origin', 'allow-forms'] as const;
@@ -23,41 +23,49 @@ function hostOf(origin: string): string {
   }
 }
 
+/** Hosts that never leave this machine: plain http to them crosses no network. */
+export function isLoopbackHost(hostname: string): boolean {
+  const name = hostname.toLowerCase().replace(/^\[|\]$/g, '');
+  return (
+    name === 'localhost' || name.endsWith('.localhost') || name === '::1' || /^127(\.\d{1,3}){3}$/.test(name)
+  );
+}
+
 /**
- * The origin of a host over the secure web scheme; the app's own host keeps the app's scheme,
- * so a site served beside the app (the sample server, a dev server) is reached as the app is.
+ * The origin of a configured host: the app's own host keeps the app's scheme, a loopback host
+ * (a stand-in served beside the app) is reached over plain http, any other over https.
  */
 export function secureOrigin(host: string, appOrigin: string): string {
   const bare = host.trim().toLowerCase();
   if (bare && bare === hostOf(appOrigin).toLowerCase()) return new URL(appOrigin).origin;
+  try {
+    if (isLoopbackHost(new URL(`http://${bare}`).hostname)) return `http://${bare}`;
+  } catch {
+    // Not a host at all: the https address below fails to load, and carries nothing.
+  }
   return `https://${bare}`;
 }
 
-// Control characters are dropped by address parsers, so they could hide what a link really is.
-const CONTROL = /[\u0000-\u001f\u007f]/;
-
-/**
- * Whether `str` shows a page of the mobile site: one of its own routes ("/home/lucky_wheel"), or
- * a whole link on its host over its scheme. Anything else is someone else's page, and one that
- * already carries a session mark would sign the person in as someone else.
- */
-export function isSiteRoute(str: string, siteOrigin: string): boolean {
-  if (!str || CONTROL.test(str) || str.includes(SESSION_MARK)) return false;
-  if (str.startsWith('/')) return !str.startsWith('//') && !str.startsWith('/\\');
-  let link: URL;
+/** Whether a site at `origin` may be handed the session: over https, or over http on loopback. */
+export function takesSession(origin: string): boolean {
   try {
-    link = new URL(str);
+    const url = new URL(origin);
+    return url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname));
   } catch {
     return false;
   }
-  const site = new URL(siteOrigin);
-  return link.protocol === site.protocol && link.host === site.host && !link.username && !link.password;
+}
+
+/** The text after the session mark: the token, or nothing where the site may not have it. */
+export function sessionText(origin: string, token: string): string {
+  return `${SESSION_MARK}${takesSession(origin) ? encodeURIComponent(token) : ''}`;
 }
 
 /**
- * The address of an activity page with the session handed over after "!uni=", or null when
- * `str` is not a page of the mobile site: the session goes to the configured site only.
- * The route goes in as it came ("#", "?" and "+" included): the site reads it from its "#".
+ * The address of an activity page of the mobile site, or null when no site is configured.
+ * `str` is what the link router handed over (a site route or a whole link) and goes in as it
+ * came, "#", "?" and "+" included: it stands after the site's "#", so it cannot change which
+ * site is loaded, and the site reads its route from there.
  */
 export function webViewAddress(
   str: string,
@@ -67,8 +75,7 @@ export function webViewAddress(
 ): string | null {
   if (!linkUrl.trim()) return null;
   const origin = secureOrigin(linkUrl, appOrigin);
-  if (!isSiteRoute(str, origin)) return null;
-  return `${origin}${SITE_WEBVIEW_PATH}${str}${SESSION_MARK}${encodeURIComponent(token)}`;
+  return `${origin}${SITE_WEBVIEW_PATH}${str}${sessionText(origin, token)}`;
 }
 
 /** The news page on the shop server's host ('' = the app's own origin). */
@@ -78,10 +85,15 @@ export function newsAddress(apiOrigin: string, appOrigin: string): string {
 }
 
 /**
- * The news page needs no session. Served from the app's own origin, a frame with both scripts
- * and its origin could reach the app's storage, so there it runs scripts without its origin.
+ * What a remote page may do in its frame. A page served from the app's own origin never gets its
+ * origin: with scripts as well it could read the app's storage, the session token included.
  */
-export function newsSandbox(address: string, appOrigin: string): string[] {
-  const sameOrigin = new URL(address).origin === new URL(appOrigin).origin;
-  return sameOrigin ? ['allow-scripts'] : ['allow-scripts', 'allow-same-origin'];
+export function frameSandbox(address: string, appOrigin: string, wanted: readonly string[]): string[] {
+  let sameOrigin = true;
+  try {
+    sameOrigin = new URL(address).origin === new URL(appOrigin).origin;
+  } catch {
+    // An address that cannot be read is treated as the app's own.
+  }
+  return sameOrigin ? wanted.filter((t) => t !== 'allow-same-origin') : [...wanted];
 }

@@ -121,6 +121,14 @@ describe('the big-sale address', () => {
 
   it('reaches a site served beside the app as the app is reached', () => {
     expect(bigSaleUrl('127.0.0.1:5173', APP)).toBe('http://127.0.0.1:5173/webview');
+    expect(bigSaleUrl('127.0.0.1:5174', APP)).toBe('http://127.0.0.1:5174/webview');
+  });
+
+  it('hands no session to a site reached over plain http across a network', () => {
+    expect(bigSaleSrc('http://shop.lan/webview', 'abc123')).toBe('http://shop.lan/webview/#/!uni=');
+    expect(bigSaleSrc('http://127.0.0.1:5174/webview', 'abc123')).toBe(
+      'http://127.0.0.1:5174/webview/#/!uni=abc123',
+    );
   });
 
   it('ends with "!uni=" without a token and keeps a token from breaking the address', () => {

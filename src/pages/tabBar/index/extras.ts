@@ -7,7 +7,7 @@ import { getParams } from '@/common/utils';
 import { formatTime } from '@/common/time';
 import { fromCents } from '@/common/money';
 import { codeOf } from '@/common/productRow';
-import { secureOrigin, SESSION_MARK } from '@/packageA/pages/webview/address';
+import { secureOrigin, sessionText } from '@/packageA/pages/webview/address';
 import type { PictureLink } from './feed';
 
 /** The start page as "/guide_page" sets it; an empty list there means none is set. */
@@ -101,9 +101,9 @@ export function bigSaleUrl(linkUrl: string, appOrigin: string): string {
   return `${secureOrigin(linkUrl, appOrigin)}/webview`;
 }
 
-/** What the big-sale web view opens: the sale page, handed the session after "!uni=". */
+/** What the big-sale web view opens: the sale page, handed the session after "!uni=" where it may have it. */
 export function bigSaleSrc(webviewUrl: string, token: string): string {
-  return `${webviewUrl}/#/${SESSION_MARK}${encodeURIComponent(token)}`;
+  return `${webviewUrl}/#/${sessionText(webviewUrl, token)}`;
 }
 
 /** A big-sale version as a number, or null when the value is none. */

@@ -28,10 +28,11 @@ function changeAnswer(server: ShopServer, path: string, change: (data: Data, ctx
 async function openHome(
   setUp: (server: ShopServer) => void = () => {},
   storage: Record<string, unknown> = {},
+  siteHost?: string,
 ) {
   const server = createShopServer();
   setUp(server);
-  return bootApp({ signedIn: true, server, now: NOW, storage });
+  return bootApp({ signedIn: true, server, now: NOW, storage, siteHost });
 }
 
 const picture = (id: number | string, picpath = `/app_img/adv/p-${id}.jpg`) => ({
@@ -93,6 +94,8 @@ describe('the feed', () => {
       '4',
       '7',
       '8',
+      '3',
+      '2',
     ]);
     const kind = (k: number) => app.top.find(`.floor--${k}`);
     expect(
@@ -140,6 +143,31 @@ describe('the feed', () => {
       while (app.dialogs.length) await app.answer(true);
     }
     expect(app.stack().at(-1)?.path).toBe(HOME);
+  });
+
+  it('opens the mobile site’s activity pages, the advertisement and the news from its floors', async () => {
+    const app = await openHome();
+    const WEBVIEW = '/packageA/pages/webview/index';
+    const SITE = 'https://m.quobi.example/#';
+    const wheel = '[data-floor="17"] .floor__row';
+    const nth = (i: number) => `.floor__picture:nth-child(${i})`;
+    const opened: [string, { path: string; query: Record<string, string> }][] = [
+      [`${wheel}:first-child ${nth(1)}`, { path: WEBVIEW, query: { str: '/home/lucky_wheel?id=2' } }],
+      [`${wheel}:first-child ${nth(2)}`, { path: WEBVIEW, query: { str: `${SITE}/home/red_packet_start` } }],
+      [`${wheel}:last-child ${nth(1)}`, { path: WEBVIEW, query: { str: `${SITE}/home/red_packet` } }],
+      [`${wheel}:last-child ${nth(2)}`, { path: WEBVIEW, query: { str: `${SITE}/home/speed_dial` } }],
+      [`${wheel}:last-child ${nth(3)}`, { path: WEBVIEW, query: { str: '/user/activity/88' } }],
+      [`[data-floor="18"] ${nth(1)}`, { path: WEBVIEW, query: { str: `${SITE}/home/grab/20240601+0` } }],
+      [`[data-floor="18"] ${nth(2)}`, { path: '/pages/ads/index', query: {} }],
+      [`[data-floor="18"] ${nth(3)}`, { path: '/pages/yi/index', query: {} }],
+    ];
+    for (const [target, page] of opened) {
+      await app.tap(target);
+      expect(app.stack().at(-1), target).toEqual(page);
+      await app.pressBack();
+    }
+    // Every one of them opened a frame (the advertisement is a picture).
+    expect(app.platform.webViews).toHaveLength(7);
   });
 
   it('opens the partner program from floor 49 and from its menu entry, without a record', async () => {
@@ -854,16 +882,20 @@ const openViews = (app: TestApp) => app.platform.webViews.filter((v) => !v.close
 
 describe('the big-sale mode', () => {
   it('shows the site’s sale page with the session in place of the feed, placed under the status bar a second later', async () => {
-    const app = await openHome((server) => {
-      bigSale(server);
-      withAdvert()(server);
-      server.override('GET', '/home/redpacket_info', () => ok(redPacketState()));
-    });
+    const app = await openHome(
+      (server) => {
+        bigSale(server);
+        withAdvert()(server);
+        server.override('GET', '/home/redpacket_info', () => ok(redPacketState()));
+      },
+      {},
+      '127.0.0.1:5174',
+    );
     const token = app.platform.storageData.get('kyv_Authorization') as string;
-    // The sample site is served beside the app, so it is reached as the app is.
+    // The sample site's stand-in listens on a loopback port of its own.
     expect(app.platform.webViews).toEqual([
       {
-        url: `http://quobi.test/webview/#/!uni=${token}`,
+        url: `http://127.0.0.1:5174/webview/#/!uni=${token}`,
         sandbox: ['allow-scripts', 'allow-same-origin', 'allow-forms'],
         title: '大促',
         closed: false,
