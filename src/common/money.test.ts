@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { addMoney, formatMoney, fromCents, multiplyCents, splitPrice, sumCents, toCents } from './money';
+import {
+  addMoney,
+  centsAfter,
+  formatMoney,
+  fromCents,
+  lessShare,
+  multiplyCents,
+  shareOf,
+  splitPrice,
+  sumCents,
+  toCents,
+} from './money';
 
 describe('toCents', () => {
   it.each([
@@ -89,8 +100,39 @@ describe('sums and products', () => {
     [1999, 'x', 0],
     [1999, Number.NaN, 0],
     [-50, 2, -100],
+    // Factors with decimals are taken exactly and rounded once, half away from zero.
+    [250, 0.93, 233],
+    [250, '0.93', 233],
+    [1050, 1.5, 1575],
+    [5, 0.1, 1],
+    [-5, 0.1, -1],
+    [1999, '1e1', 19990],
+    [1999, null, 0],
   ])('%i cents times %j is %i', (cents, count, total) => {
     expect(multiplyCents(cents, count)).toBe(total);
+  });
+
+  // Against exact decimal arithmetic: cents × rate and cents × (1 − rate), rounded half up once.
+  it.each([
+    [250, 0.07, 18, 233],
+    [150, 0.07, 11, 140],
+    [1000, 0.091, 91, 909],
+    [550, 0.091, 50, 500],
+    [1050, '0.06', 63, 987],
+    [25, 0.06, 2, 24],
+    [999, 0, 0, 999],
+    [999, '', 0, 999],
+    [999, 1, 0, 999],
+    [999, -0.1, 0, 999],
+  ])('%i cents at a share of %j: %i taken, %i left', (cents, share, taken, left) => {
+    expect(shareOf(cents, share)).toBe(taken);
+    expect(lessShare(cents, share)).toBe(left);
+  });
+
+  it('takes off no more than the total', () => {
+    expect(centsAfter(10000, 500)).toBe(9500);
+    expect(centsAfter(300, 500)).toBe(0);
+    expect(centsAfter(1000, 300, 300, 300)).toBe(100);
   });
 });
 

@@ -69,11 +69,71 @@ export function addMoney(...values: unknown[]): string {
   return fromCents(sumCents(...values));
 }
 
-/** A unit price in cents times a quantity (a number or a numeric text; anything else counts as 0). */
-export function multiplyCents(cents: number, count: number | string): number {
-  const quantity = typeof count === 'string' ? Number(count.trim() || Number.NaN) : count;
-  const product = cents * quantity;
-  return Number.isFinite(product) ? roundHalfAwayFromZero(product) : 0;
+/** A decimal (number or numeric text) as the exact fraction `units` / 10^`places`. */
+function exactDecimal(value: unknown): { units: bigint; places: number } | undefined {
+  const text = decimalText(value);
+  const match = text === undefined ? null : DECIMAL_TEXT.exec(text);
+  if (!match) return undefined;
+  const [, sign, intDigits = '', fracDigits = '', exponent = '0'] = match;
+  const shift = Number(exponent);
+  // Beyond this no factor of an amount makes sense, and the digits would grow without bound.
+  if ((intDigits === '' && fracDigits === '') || Math.abs(shift) > 30) return undefined;
+  let units = BigInt(intDigits + fracDigits || '0');
+  let places = fracDigits.length - shift;
+  if (places < 0) {
+    units *= 10n ** BigInt(-places);
+    places = 0;
+  }
+  return { units: sign === '-' ? -units : units, places };
+}
+
+/** `units` / 10^`places` rounded half away from zero to a whole number. */
+function roundFraction(units: bigint, places: number): number {
+  const scale = 10n ** BigInt(places);
+  const negative = units < 0n;
+  const abs = negative ? -units : units;
+  const whole = Number((abs * 2n + scale) / (scale * 2n));
+  return negative ? -whole || 0 : whole;
+}
+
+/**
+ * Cents times a factor (a quantity, a share such as 0.93), computed exactly on the factor's
+ * decimal digits and rounded once, half away from zero: 250 × 0.93 is 233, not the 232 that the
+ * float product 232.49999999999997 rounds to. Anything that is not a decimal counts as 0.
+ */
+export function multiplyCents(cents: number, factor: unknown): number {
+  const exact = exactDecimal(typeof factor === 'string' ? factor.trim() : factor);
+  const whole = Number.isFinite(cents) ? roundHalfAwayFromZero(cents) : 0;
+  if (!exact) return 0;
+  return roundFraction(BigInt(whole) * exact.units, exact.places);
+}
+
+/**
+ * Cents less a share of them, the share a fraction such as 0.07 or "0.091" (what is left after a
+ * tax), computed exactly and rounded once. A share that is not a fraction of 0 to 1 takes nothing.
+ */
+export function lessShare(cents: number, share: unknown): number {
+  const exact = exactDecimal(share);
+  const whole = Number.isFinite(cents) ? roundHalfAwayFromZero(cents) : 0;
+  if (!exact || exact.units <= 0n) return whole;
+  const one = 10n ** BigInt(exact.places);
+  if (exact.units >= one) return whole;
+  return roundFraction(BigInt(whole) * (one - exact.units), exact.places);
+}
+
+/** A share of cents (the tax part of a price at 0.07), exactly, rounded once; 0 for no fraction of 0 to 1. */
+export function shareOf(cents: number, share: unknown): number {
+  const exact = exactDecimal(share);
+  if (!exact || exact.units <= 0n || exact.units >= 10n ** BigInt(exact.places)) return 0;
+  return multiplyCents(cents, share);
+}
+
+/** A total less what is taken off it, never below zero: a red packet larger than its base leaves 0. */
+export function centsAfter(total: number, ...off: number[]): number {
+  return Math.max(
+    0,
+    off.reduce((rest, cut) => rest - cut, total),
+  );
 }
 
 /** A yuan amount as text with two decimals. */

@@ -62,8 +62,8 @@ describe('cartTotals: group texts', () => {
     [3, piecesEach, byPieces(23), '已购满20件，已减10.00 元，再购7件，可减15.00元', 0, 13],
     [3, piecesLadder, byPieces(0), '购满5件，可减20.00元', 0, 0],
     [3, piecesLadder, byPieces(4), '购满5件，可减20.00元，还差1件', 0, 4],
-    [3, piecesLadder, byPieces(7), '已购满5件，已减20.00元，再购3件，可减50.00元', 0, -13],
-    [3, piecesLadder, byPieces(10), '已购满10件，已减50.00元', 0, -40],
+    [3, piecesLadder, byPieces(7), '已购满5件，已减20.00元，再购3件，可减50.00元', 0, 0],
+    [3, piecesLadder, byPieces(10), '已购满10件，已减50.00元', 0, 0],
     // full gift, yuan ladder: the first row says 可获得赠品
     [4, giftLadder, byAmount(0), '购满500.00元，可获得赠品1件', 0, 0],
     [4, giftLadder, byAmount(450), '购满500.00元，可获得以下赠品1件，还差50.00元', 0, 450],
@@ -131,10 +131,13 @@ describe('cartTotals: the total', () => {
     expect(result.totle_price).toBe('5998.81');
   });
 
-  it('reads "0.00" with nothing selected, and may fall below zero', () => {
+  it('reads "0.00" with nothing selected, and never falls below zero', () => {
     expect(cartTotals([group(0, '', [line({ selected: 0 })])]).totle_price).toBe('0.00');
     expect(cartTotals([]).totle_price).toBe('0.00');
     const rule = { unit: 0, mx: [{ money: 10, jian: 15 }] };
-    expect(cartTotals([group(3, rule, [line({ price: 12 })])]).totle_price).toBe('-3.00');
+    expect(cartTotals([group(3, rule, [line({ price: 12 })])]).totle_price).toBe('0.00');
+    // The floor is on the whole list: another group's lines still count in full.
+    const plain = group(0, '', [line({ price: 20 })]);
+    expect(cartTotals([group(3, rule, [line({ price: 12 })]), plain]).totle_price).toBe('17.00');
   });
 });

@@ -3,7 +3,7 @@
  * a preview of the goods amount (checkout prices the order again): selected lines at their unit
  * prices, less member discounts and full-reduction ladders. All sums are integer cents.
  */
-import { fromCents, multiplyCents, toCents } from '@/common/money';
+import { centsAfter, fromCents, multiplyCents, toCents } from '@/common/money';
 
 export interface PromotionTier {
   /** The threshold: yuan, or pieces when the rule's unit is pieces. */
@@ -173,5 +173,7 @@ export function cartTotals(groups: PromotionGroup[]): CartTotals {
     s -= outcome.offCents;
     return outcome;
   });
-  return { groups: outcomes, totalCents: s, totle_price: fromCents(s) };
+  // An amount-off larger than what it applies to leaves nothing to pay, never a negative total.
+  const total = centsAfter(s);
+  return { groups: outcomes, totalCents: total, totle_price: fromCents(total) };
 }

@@ -2,7 +2,7 @@
  * Pricing rules of the micro-store price page. Entries are typed in yuan and taken to whole cents
  * with any fraction of a cent dropped; every sum runs on cents and is written back with two decimals.
  */
-import { fromCents, toCents } from '@/common/money';
+import { fromCents, lessShare, shareOf, toCents } from '@/common/money';
 
 export const MARKUP_REFUSED = '重新设置价格';
 export const FIXED_REFUSED = '需大于成本价';
@@ -59,13 +59,12 @@ const rateOf = (rate: unknown): number => {
 };
 
 /** What the owner keeps of an amount once the tax share is taken off. */
-const afterTax = (cents: number, rate: unknown): number => Math.round(cents * (1 - rateOf(rate)));
+const afterTax = (cents: number, rate: unknown): number => lessShare(cents, rate);
 
 export const hasTax = (rate: unknown): boolean => rateOf(rate) > 0;
 
 /** The tax part of a yuan amount, two decimals. */
-export const taxOf = (amount: unknown, rate: unknown): string =>
-  fromCents(Math.round(toCents(amount) * rateOf(rate)));
+export const taxOf = (amount: unknown, rate: unknown): string => fromCents(shareOf(toCents(amount), rate));
 
 export const twoDecimals = (amount: unknown): string => fromCents(toCents(amount));
 

@@ -47,12 +47,12 @@ describe('checkout: loading and pricing', () => {
     expect(text(app, '[data-count="logistics"]')).toBe('共2件');
     expect(text(app, '[data-gifts]')).toContain('苏泊尔不粘锅清洁套装');
     expect(text(app, '[data-pay-row]')).toContain('请选择支付方式');
-    expect(text(app, '[data-coupon-row]')).toBe('优惠券已选2张优惠58元');
+    expect(text(app, '[data-coupon-row]')).toBe('优惠券已选2张优惠58.00元');
     expect(text(app, '[data-amount="goods"]')).toBe('商品总价￥687.00');
-    expect(text(app, '[data-amount="discount"]')).toBe('折扣优惠-￥29.9');
+    expect(text(app, '[data-amount="discount"]')).toBe('折扣优惠-￥29.90');
     expect(app.top.find('[data-amount="minus"]').exists()).toBe(false);
     expect(text(app, '[data-amount="freight"]')).toBe('运费8元+物流费到付');
-    expect(text(app, '[data-red-packet]')).toBe('红包可使用-￥10');
+    expect(text(app, '[data-red-packet]')).toBe('红包可使用-￥10.00');
     expect(total(app)).toBe('￥597.10');
     expect(text(app, '[data-feed-card]')).toContain('50元=5*20元无门槛优惠券');
     expect(app.top.find('[data-identity]').exists()).toBe(false);

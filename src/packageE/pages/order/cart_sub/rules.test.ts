@@ -12,7 +12,6 @@ import {
   submitCheck,
   submitCoupons,
   toggleCoupon,
-  toggleRedPacket,
   withRedPacketCut,
   type CheckoutCoupon,
   type CheckoutLine,
@@ -83,8 +82,15 @@ describe('red packet', () => {
   });
 
   it('takes the money off and puts it back in cents', () => {
-    expect(toggleRedPacket('100.10', { id: 1, money: '0.30' }, true)).toBe('99.80');
-    expect(toggleRedPacket('99.80', { id: 1, money: '0.30' }, false)).toBe('100.10');
+    const ticked = withRedPacketCut({ sum_money: '100.10' }, { id: 1, money: '0.30' }, true);
+    expect(ticked.sum_money).toBe('99.80');
+    expect(withRedPacketCut(ticked, { id: 1, money: '0.30' }, false).sum_money).toBe('100.10');
+  });
+
+  it('never goes below zero, and unticking gives the server total back', () => {
+    const ticked = withRedPacketCut({ sum_money: 3 }, { id: 1, money: 5 }, true);
+    expect(ticked.sum_money).toBe('0.00');
+    expect(withRedPacketCut(ticked, { id: 1, money: 5 }, false).sum_money).toBe(3);
   });
 });
 

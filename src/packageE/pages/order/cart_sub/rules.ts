@@ -3,7 +3,7 @@
  * lines, word its amounts, take the red packet off the total shown and build the order body.
  * Every sum of money goes through integer cents.
  */
-import { formatMoney, fromCents, toCents } from '@/common/money';
+import { centsAfter, formatMoney, fromCents, toCents } from '@/common/money';
 import { isCardNo } from '@/common/utils';
 
 export const CHECKOUT_PATH = '/packageE/pages/order/cart_sub/index';
@@ -83,6 +83,8 @@ export interface CheckoutSummary {
   zk_money?: Amount;
   prom_minus?: Amount;
   sum_money?: Amount;
+  /** Kept by the page: the server's total before the red packet's cut. */
+  sum_money_uncut?: Amount;
   sum_point?: Amount;
   idcard?: number | string;
   [extra: string]: unknown;
@@ -155,25 +157,20 @@ export function redPacketMoney(redpacket: CheckoutSummary['redpacket']): number 
   return redpacket && typeof redpacket === 'object' ? toCents(redpacket.money) : 0;
 }
 
-/** The summary as shown: while the red packet is ticked its money is off the total. */
+/**
+ * The summary as shown: while the red packet is ticked its money is off the total, which never
+ * goes below zero (a red packet larger than the order leaves 0.00). The server's own total is
+ * kept beside it, so that unticking gives it back whatever the cut was.
+ */
 export function withRedPacketCut(
   summary: CheckoutSummary,
   redpacket: CheckoutSummary['redpacket'],
   ticked: boolean,
-) {
-  const cut = redPacketMoney(redpacket);
-  if (!ticked || cut <= 0) return summary;
-  return { ...summary, sum_money: fromCents(toCents(summary.sum_money) - cut) };
-}
-
-/** The total after a tick or untick of the red packet. */
-export function toggleRedPacket(
-  sum: unknown,
-  redpacket: CheckoutSummary['redpacket'],
-  nowTicked: boolean,
-): string {
-  const cut = redPacketMoney(redpacket);
-  return fromCents(toCents(sum) + (nowTicked ? -cut : cut));
+): CheckoutSummary {
+  const uncut = summary.sum_money_uncut ?? summary.sum_money;
+  const cut = ticked ? redPacketMoney(redpacket) : 0;
+  const sum_money = cut > 0 ? fromCents(centsAfter(toCents(uncut), cut)) : uncut;
+  return { ...summary, sum_money, sum_money_uncut: uncut };
 }
 
 /** The flag of an exceptional line (address-change loads), or '' for a line that is fine. */
