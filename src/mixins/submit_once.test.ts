@@ -1,19 +1,49 @@
 import { defineComponent, h } from 'vue';
 import { describe, expect, it, vi } from 'vitest';
 import { bootApp, type TestApp } from '../../test/kit';
+import type { PickedFile } from '@/platform/types';
 import { submit_once } from './submit_once';
 
 interface Submit {
   /** What the button does, for the test's name. */
   name: string;
-  url: string;
-  /** Brings the page to the state in which the button sends (fills a form, opens a sheet). */
+  url?: string;
+  /** Brings the page to the state in which the button sends (opens it, fills a form, opens a sheet). */
   reach?: (app: TestApp) => Promise<void>;
   /** What a person taps. */
   tap: string;
   /** The API path the tap sends to. */
   sends: string;
   account?: string;
+}
+
+const photo = (name: string): PickedFile => ({
+  name,
+  type: 'image/jpeg',
+  data: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])]),
+});
+
+/** An order of the sample store with a line that may still claim after-sale service. */
+async function claimableOrder(app: TestApp): Promise<string> {
+  const get = async (path: string) => {
+    const res = await app.server.handle({
+      method: 'GET',
+      url: `/api/shop${path}`,
+      headers: { authorization: String(app.platform.storage.get('kyv_Authorization')) },
+    });
+    return JSON.parse(res.body as string);
+  };
+  const list = await get('/order/goods_list?page=1&zt=4');
+  for (const o of list.data.list) {
+    const info = await get(`/order/goods_info?goods=${o.goods}`);
+    if (info.data.pros.some((p: { refund_zt: number }) => p.refund_zt === 1)) return o.goods;
+  }
+  throw new Error('no claimable order');
+}
+
+async function openCart(app: TestApp) {
+  await app.router.pushTab({ path: '/pages/tabBar/cart/index' });
+  await app.advance(300);
 }
 
 // Every button of the app that sends something.
@@ -25,23 +55,84 @@ const SUBMITS: Submit[] = [
     tap: '[data-submit]',
     sends: '/recom/tx_sub',
   },
+  {
+    name: 'receive a coupon in the voucher centre',
+    url: '/packageE/pages/voucherCenter/index',
+    tap: '立即领取',
+    sends: '/coupon/coupon_add',
+  },
+  {
+    name: 'receive a recommended coupon',
+    url: '/packageE/pages/user/couponList/index',
+    tap: '.coupon-recom__get',
+    sends: '/coupon/coupon_add',
+  },
+  {
+    name: 'receive the new-user coupon',
+    url: '/packageE/pages/user/newPcoupon/index',
+    tap: '[data-receive]',
+    sends: '/coupon/coupon_add',
+  },
+  {
+    name: 'receive every campaign coupon',
+    url: '/packageE/pages/newBPcoupon/index',
+    tap: '[data-receive-all]',
+    sends: '/coupon/coupon_addall',
+  },
+  {
+    name: "receive a coupon in the purchase list's sheet",
+    reach: async (app) => {
+      await openCart(app);
+      await app.tap('[data-coupon-bar]');
+    },
+    tap: '[data-receivable]',
+    sends: '/coupon/coupon_add',
+  },
+  {
+    name: 'settle the purchase list',
+    reach: openCart,
+    tap: '[data-submit]',
+    sends: '/cart/pro_subselected',
+  },
+  {
+    name: 'apply for a refund',
+    reach: async (app) => {
+      await app.open(`/packageE/pages/order/show/index?goods=${await claimableOrder(app)}`);
+      // The detail loads the popup as a chunk of its own, in real time.
+      const deadline = performance.now() + 20000;
+      while (!app.topVm.refundComponent && performance.now() < deadline) await app.settle();
+      await app.tap('申请售后');
+      await app.waitFor('[data-refund-popup]');
+      await app.settle();
+      await app.top.find('[data-refund-reason]').setValue('0');
+      await app.type('[data-refund-remark]', '外箱压坏，内机有划痕');
+      for (const slot of [0, 1, 2]) {
+        app.platform.scriptPicks(photo(`p${slot}.jpg`));
+        await app.tap(`[data-slot="${slot}"]`);
+      }
+    },
+    tap: '[data-refund-submit]',
+    sends: '/order/refund_add',
+  },
 ];
 
 /**
- * Taps `count` times: back to back without a network delay, else every half delay for as long as
- * the first tap's requests (the send and what its answer starts) are on their way. Taps stop
- * when the page is gone from the top.
+ * Taps one button `count` times, as a finger that stays on it: without a network delay all at
+ * once, before any answer; else every half delay for as long as the first tap's requests (the
+ * send and what its answer starts) are on their way. Taps stop when the button or its page is gone.
  */
 async function burst(app: TestApp, target: string, count: number, delay: number) {
+  const button = app.find(target);
+  if (!button) throw new Error(`nothing to tap: ${target}`);
   const page = app.topEntry;
-  await app.press(target);
+  const tap = () => button.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+  tap();
   for (let i = 1; i < count; i++) {
     if (delay > 0) {
       await vi.advanceTimersByTimeAsync(delay / 2);
-      if (app.openRequests === 0) break;
+      if (app.openRequests === 0 || app.topEntry !== page || !button.isConnected) break;
     }
-    if (app.topEntry !== page || !app.find(target)) break;
-    await app.press(target);
+    tap();
   }
   for (let i = 0; i < 20 && app.openRequests > 0; i++) await app.advance(Math.max(delay, 1));
   await app.advance(3000);
@@ -56,17 +147,22 @@ describe('a button that sends', () => {
       [5, 300],
       [2, 1000],
       [5, 1000],
-    ])('%i taps at %i ms of network delay send once', async (taps, delay) => {
-      const app = await bootApp({ signedIn: !submit.account, storage: {} });
-      if (submit.account)
-        app.platform.storage.set('kyv_Authorization', app.server.createSession(submit.account));
-      await app.open(submit.url);
-      await submit.reach?.(app);
-      const before = app.sent(submit.sends).length;
-      app.setDelay(delay);
-      await burst(app, submit.tap, taps, delay);
-      expect(app.sent(submit.sends).length - before).toBe(1);
-    });
+    ])(
+      '%i taps at %i ms of network delay send once',
+      async (taps, delay) => {
+        const app = await bootApp({ signedIn: !submit.account, storage: {} });
+        if (submit.account)
+          app.platform.storage.set('kyv_Authorization', app.server.createSession(submit.account));
+        if (submit.url) await app.open(submit.url);
+        await submit.reach?.(app);
+        const before = app.sent(submit.sends).length;
+        app.setDelay(delay);
+        await burst(app, submit.tap, taps, delay);
+        expect(app.sent(submit.sends).length - before).toBe(1);
+        // The first visit of a page compiles its chunks in real time.
+      },
+      30000,
+    );
   });
 });
 

@@ -1,3 +1,6 @@
+import type { HttpClient } from '@/common/request';
+import { platform } from '@/platform';
+
 /** A coupon on offer, with the signed-in store's state in `zt` (see `OFFER_STATE`). */
 export interface CouponOffer {
   id: number | string;
@@ -124,4 +127,19 @@ export function serverMessage(failure: unknown): string {
   if (body?.statusCode !== undefined && body.statusCode !== 200) return '';
   const msg = body?.msg ?? body?.data?.msg;
   return typeof msg === 'string' ? msg : '';
+}
+
+/**
+ * Receives one coupon (POST "/coupon/coupon_add"); true on code 200, with the toast "领取成功".
+ * A refusal or a failure has already been shown by the request client.
+ */
+export async function receiveCoupon(http: HttpClient, id: unknown): Promise<boolean> {
+  try {
+    const res = await http.post('/coupon/coupon_add', { cou_id: id as string | number });
+    if (res?.code !== 200) return false;
+  } catch {
+    return false;
+  }
+  platform.ui.showToast({ title: '领取成功', icon: 'success' });
+  return true;
 }
