@@ -349,6 +349,74 @@ export interface ShareService {
   share(card: ShareCard): Promise<void>;
 }
 
+/** How a text is set on a canvas; sizes in canvas (CSS) pixels, placed by its baseline. */
+export interface CanvasTextStyle {
+  size: number;
+  color: string;
+  weight?: 'normal' | 'bold';
+  /** Where `x` lies on the line: its left end (the default), its middle or its right end. */
+  align?: 'left' | 'center' | 'right';
+  /** A text wider than this wraps into at most `maxLines` lines; the last one is cut with "...". */
+  maxWidth?: number;
+  /** Default 1: a text too wide for one line is cut. */
+  maxLines?: number;
+  /** Distance between the baselines of wrapped lines; default 1.4 × size. */
+  lineHeight?: number;
+}
+
+/** One drawing step on a canvas, in canvas (CSS) pixels. */
+export type CanvasStep =
+  | { op: 'rect'; color: string; x: number; y: number; width: number; height: number; radius: number }
+  | { op: 'image'; file: string; x: number; y: number; width: number; height: number; round: boolean }
+  | {
+      op: 'text';
+      text: string;
+      /** The lines the text was set in, after wrapping or cutting at `maxWidth`. */
+      lines: string[];
+      x: number;
+      y: number;
+      size: number;
+      color: string;
+      weight: 'normal' | 'bold';
+      align: 'left' | 'center' | 'right';
+      lineHeight: number;
+    };
+
+/**
+ * A canvas kept out of sight, `width` × `height` CSS pixels (the browser paints it at the device
+ * pixel ratio). Steps collect until `flush`, which paints them over white, replacing what it held.
+ */
+export interface PosterCanvas {
+  readonly width: number;
+  readonly height: number;
+  /** A filled rectangle; `radius` rounds its corners. */
+  fillRect(color: string, x: number, y: number, width: number, height: number, radius?: number): void;
+  /** `file` is a local file from `CanvasService.loadImage`; `round` clips it to the inscribed circle. */
+  drawImage(
+    file: string,
+    x: number,
+    y: number,
+    width: number,
+    height: number,
+    options?: { round?: boolean },
+  ): void;
+  /** Sets a text and returns the lines it took. */
+  fillText(text: string, x: number, y: number, style: CanvasTextStyle): string[];
+  /** Width of `text` in the given size and weight, in CSS pixels. */
+  measureText(text: string, size: number, weight?: 'normal' | 'bold'): number;
+  /** Paints the collected steps; rejects with a `NetFailure` when a picture cannot be read. */
+  flush(): Promise<void>;
+  /** Exports what is painted to a PNG file and resolves with its local address. */
+  toFile(): Promise<string>;
+}
+
+/** Poster drawing: remote pictures are fetched to local files first so the canvas can be exported. */
+export interface CanvasService {
+  /** Resolves with a local file of the picture; rejects with a `NetFailure` when it cannot be fetched. */
+  loadImage(url: string): Promise<string>;
+  create(width: number, height: number): PosterCanvas;
+}
+
 export interface Platform {
   storage: StorageService;
   net: NetService;
@@ -371,4 +439,5 @@ export interface Platform {
   clipboard: ClipboardService;
   payment: PaymentService;
   share: ShareService;
+  canvas: CanvasService;
 }

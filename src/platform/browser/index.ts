@@ -1,4 +1,5 @@
 import { createEventBus } from '../events';
+import { browserCanvas } from './canvas';
 import { startUpdateCheck } from '@/common/appVersion';
 import { createOverlayUI, type OverlayUI } from '../runtime/overlays';
 import type {
@@ -405,6 +406,7 @@ export function createBrowserPlatform(): Platform & { ui: OverlayUI } {
     clipboard: { setText: (text) => devices().then((m) => m.browserClipboard().setText(text)) },
     payment: { requestPayment: (req) => devices().then((m) => m.browserPayment(ui).requestPayment(req)) },
     share: { share: (card) => devices().then((m) => m.browserShare(ui).share(card)) },
+    canvas: browserCanvas(),
     layout: {
       measure(el) {
         const r = el.getBoundingClientRect();

@@ -1,6 +1,8 @@
 import { createEventBus } from '../events';
+import { recordingCanvas } from '../canvas';
 import { createOverlayUI, type OverlayUI } from '../runtime/overlays';
 import type {
+  CanvasStep,
   ChooseImageOptions,
   HttpRequest,
   HttpResponse,
@@ -101,6 +103,25 @@ export interface MemoryPlatform extends Platform {
   shares: ShareCard[];
   /** Scripts the sharing service to refuse every card from now on. */
   failShare(): void;
+  /** Every poster canvas made, in order, with what it painted and exported. */
+  canvases: MemoryCanvas[];
+  /** Every picture fetched for a canvas, in order. */
+  canvasImages: string[];
+  /** Scripts picture fetches for canvases to fail for addresses containing `part`. */
+  failCanvasImage(part: string): void;
+  /** Scripts every canvas export from now on to fail. */
+  failCanvasExport(): void;
+  /** Holds every picture fetch for a canvas until the returned function is called. */
+  holdCanvasImages(): () => void;
+}
+
+/** A recording canvas: `painted` holds the steps of the last `flush`, `files` each exported file. */
+export interface MemoryCanvas {
+  width: number;
+  height: number;
+  painted: CanvasStep[];
+  draws: number;
+  files: string[];
 }
 
 export type PaymentOutcome = 'success' | 'cancel' | 'fail';
@@ -244,7 +265,51 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     p.albumSaves.push(name === undefined ? { kind, filePath } : { kind, filePath, name });
   };
   const subWindowCalls: SubWindowCall[] = [];
+  const imageRefusals = new Set<string>();
+  let exportRefuses = false;
+  let imageHold: Promise<void> | null = null;
   const p: MemoryPlatform = {
+    canvases: [],
+    canvasImages: [],
+    failCanvasImage: (part) => void imageRefusals.add(part),
+    failCanvasExport: () => void (exportRefuses = true),
+    holdCanvasImages() {
+      let release = () => {};
+      imageHold = new Promise<void>((done) => (release = done));
+      return () => {
+        imageHold = null;
+        release();
+      };
+    },
+    canvas: {
+      async loadImage(url) {
+        p.canvasImages.push(url);
+        if (imageHold) await imageHold;
+        if ([...imageRefusals].some((part) => url.includes(part))) throw { errMsg: 'getImageInfo:fail' };
+        return `memory://image/${encodeURIComponent(url)}`;
+      },
+      create(width, height) {
+        const record: MemoryCanvas = { width, height, painted: [], draws: 0, files: [] };
+        p.canvases.push(record);
+        // Nothing is laid out in memory: every character is as wide as the font is high.
+        const measure = (text: string, size: number) => [...text].length * size;
+        return recordingCanvas(
+          width,
+          height,
+          measure,
+          async (steps) => {
+            record.painted = steps;
+            record.draws += 1;
+          },
+          async () => {
+            if (exportRefuses) throw { errMsg: 'canvasToTempFilePath:fail' };
+            const file = `memory://canvas/${p.canvases.indexOf(record)}-${record.files.length}.png`;
+            record.files.push(file);
+            return file;
+          },
+        );
+      },
+    },
     albumSaves: [],
     album: { saveImage: album('image'), saveVideo: album('video') },
     failAlbum: (part) => void albumRefusals.add(part),

@@ -163,10 +163,11 @@ describe('micro-store price page: entries and saving', () => {
     expect(saved(app)[1]).toMatchObject({ type: 1, money: '5' });
   });
 
-  it('says so when the share card is not available after saving with share', async () => {
+  it('shows and draws the share card after saving with share', async () => {
     const app = await open(KETTLE);
     await app.tap('[data-list-share]');
     expect(saved(app)).toHaveLength(1);
-    expect(app.toasts.at(-1)).toBe('已上架微店，分享卡片暂未开放');
+    expect(app.top.find('[data-share-card]').isVisible()).toBe(true);
+    expect(app.platform.canvases).toHaveLength(1);
   });
 });

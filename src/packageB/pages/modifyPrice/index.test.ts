@@ -72,13 +72,14 @@ describe('moments-marketing page', () => {
     expect(app.sent('/sys/small_qrcode')).toHaveLength(0);
   });
 
-  it('says the poster is not available yet when the app has no poster', async () => {
+  it('with a share price, draws the poster of the product with that price in two decimals', async () => {
     const app = await openMoments(KETTLE);
     await app.type('[data-share-price]', '59.9');
     await app.top.find('[data-share-price]').trigger('blur');
     await app.tap('[data-poster]');
-    expect(app.toasts.at(-1)).toBe('分享海报暂未开放');
-    expect(app.sent('/sys/small_qrcode')).toHaveLength(0);
+    expect(app.sent('/sys/small_qrcode')).toHaveLength(1);
+    const texts = app.platform.canvases[0].painted.flatMap((s) => (s.op === 'text' ? [s.text] : []));
+    expect(texts.at(-1)).toBe('￥59.90');
   });
 
   it('makes a row current by its title only; a row out of stock says so', async () => {

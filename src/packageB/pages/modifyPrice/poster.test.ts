@@ -1,42 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { bootApp, type TestApp } from '../../../../test/kit';
-
-// A stand-in for the shared moments poster: its label, and what it would draw while shown.
-vi.mock('./sharePoster', async () => {
-  const { defineComponent, h } = await import('vue');
-  return {
-    SharePoster: defineComponent({
-      props: {
-        popup: { type: String, default: '' },
-        isvisible: { type: Boolean, default: false },
-        userData: { type: Object, default: null },
-        spec: { type: String, default: '' },
-        // eslint-disable-next-line vue/prop-name-casing -- the poster's own prop name
-        spec_title_1: { type: String, default: '' },
-        productImage: { type: String, default: '' },
-        title: { type: String, default: '' },
-        modifyedPrice: { type: String, default: '' },
-      },
-      emits: ['closePoste'],
-      render() {
-        const shown = this.isvisible
-          ? h(
-              'div',
-              {
-                'data-shown': '',
-                onClick: (e: Event) => {
-                  e.stopPropagation();
-                  this.$emit('closePoste');
-                },
-              },
-              `${this.spec}~${this.spec_title_1} ￥${this.modifyedPrice} ${this.userData?.nickname ?? ''}`,
-            )
-          : null;
-        return h('div', { class: 'stub-poster' }, [h('span', { 'data-label': '' }, '分享'), shown]);
-      },
-    }),
-  };
-});
 
 const PAGE = '/packageB/pages/modifyPrice/index';
 const KETTLE = 10386;
@@ -62,9 +25,14 @@ async function sharePrice(app: TestApp, row: number, text: string) {
 }
 
 const tapLabel = async (app: TestApp, row: number) => {
-  await app.top.findAll('[data-label]')[row].trigger('click');
+  await app.top.findAll('[data-share-label]')[row].trigger('click');
   await app.settle();
 };
+
+const posterText = (app: TestApp) =>
+  ['[data-poster-spec]', '[data-poster-price]', '[data-poster-name]']
+    .map((s) => app.top.find(`[data-poster-layer] ${s}`).text())
+    .join(' ');
 
 describe('moments-marketing page: posters', () => {
   it('asks for the code on every tap and shows the poster of the tapped row with the price typed anywhere', async () => {
@@ -78,9 +46,8 @@ describe('moments-marketing page: posters', () => {
       path: `pages/product/show/show?id=${KETTLE}&referrer_id=10086`,
       is_hyaline: 1,
     });
-    const shown = app.top.findAll('[data-shown]');
-    expect(shown).toHaveLength(1);
-    expect(shown[0].text()).toBe('1.5L~曜黑 ￥abc 晨光家电');
+    expect(app.top.findAll('[data-poster-layer]')).toHaveLength(1);
+    expect(posterText(app)).toBe('1.5L\u2002\u2002曜黑 ￥abc 晨光家电');
   });
 
   it('takes the spec label of the tapped group, and closes on the poster’s request', async () => {
@@ -88,10 +55,10 @@ describe('moments-marketing page: posters', () => {
     await sharePrice(app, 0, '0');
     await app.tap('1.7L');
     await tapLabel(app, 0);
-    expect(app.top.find('[data-shown]').text()).toBe('1.7L~雅白 ￥0 晨光家电');
-    await app.top.find('[data-shown]').trigger('click');
+    expect(posterText(app)).toBe('1.7L\u2002\u2002雅白 ￥0.00 晨光家电');
+    await app.top.find('[data-poster-price]').trigger('click');
     await app.settle();
-    expect(app.top.find('[data-shown]').exists()).toBe(false);
+    expect(app.top.find('[data-poster-layer]').exists()).toBe(false);
     expect(app.sent('/sys/small_qrcode')).toHaveLength(1);
   });
 
@@ -100,7 +67,7 @@ describe('moments-marketing page: posters', () => {
     app.server.override('POST', '/sys/small_qrcode', () => ({ code: 400, msg: '生成失败' }));
     await sharePrice(app, 0, '88');
     await tapLabel(app, 0);
-    expect(app.top.find('[data-shown]').exists()).toBe(false);
+    expect(app.top.find('[data-poster-layer]').exists()).toBe(false);
     expect(app.topVm.modifyedPrice).toBe('88');
   });
 });

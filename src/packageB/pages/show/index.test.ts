@@ -330,12 +330,6 @@ describe('product page: actions', () => {
     expect(app.stack().at(-1)).toEqual({ path: '/packageB/pages/index/index', query: { cou_id: '7101' } });
   });
 
-  it('says plainly that posters are not available yet', async () => {
-    const app = await openProduct(FRIDGE);
-    await app.tap('[data-share]');
-    expect(app.toasts.at(-1)).toBe('分享海报暂未开放');
-  });
-
   it('opens the promotion pop-up with its buttons', async () => {
     const app = await openProduct(GREE_AC);
     await app.tap('[data-proms-row]');
