@@ -1,12 +1,15 @@
 import { randomBytes } from 'node:crypto';
 import { otherStore, sampleUser, type SampleUser } from './data/users';
 import { placeholderPicture } from './images';
+import { codePicture } from './qrcode';
 import { storedPicture } from './routes/sys';
 import { sitePage } from './routes/webview';
 import { findRoute, normalisePath } from './routes/registry';
 import './routes/index';
 import { sampleSettings } from './settings';
 import type { ApiAnswer, HandlerContext, Session, ShopRequest, ShopResponse, ShopState } from './types';
+
+const PICTURE_CORS = { 'access-control-allow-origin': '*', 'cross-origin-resource-policy': 'cross-origin' };
 
 export type { ApiAnswer, HandlerContext, Session, ShopRequest, ShopResponse, ShopState } from './types';
 
@@ -243,13 +246,18 @@ export function createShopServer(options: ShopServerOptions = {}): ShopServer {
       }
       if (pathname === ERROR_LOG_PATH) return await handleErrorLog(req, method);
       if ((method === 'GET' || method === 'HEAD') && /^\/(app_img|static)\//.test(pathname)) {
-        // A picture a store uploaded is served as it was stored; anything else is drawn.
+        // A picture a store uploaded is served as it was stored; anything else is drawn. As an
+        // image host does, every picture may be read by pages of any origin (posters draw them).
         const stored = storedPicture(state, pathname);
-        if (stored) return stored;
-        const picture = placeholderPicture(pathname);
+        if (stored) return { ...stored, headers: { ...stored.headers, ...PICTURE_CORS } };
+        const picture = codePicture(pathname) ?? placeholderPicture(pathname);
         return {
           status: 200,
-          headers: { 'content-type': picture.contentType, 'cache-control': 'public, max-age=3600' },
+          headers: {
+            'content-type': picture.contentType,
+            'cache-control': 'public, max-age=3600',
+            ...PICTURE_CORS,
+          },
           body: picture.body,
         };
       }

@@ -4,6 +4,7 @@
  * integer cents; each store starts with a few saved entries so every state of the pages shows.
  */
 import { detailBaseOf, sampleDetail, type SampleDetail, type SampleSpec } from './productDetail';
+import { codePictureAddress } from '../qrcode';
 import type { SampleUser } from './users';
 
 /** Tax share of a bonded cross-border price, in basis points (9.1 %). */
@@ -61,6 +62,11 @@ export function resellerOf(user: SampleUser): ResellerRecord {
     records.set(user, record);
   }
   return record;
+}
+
+/** The code of the store's micro-store product: the product page with the store as referrer. */
+export function microStoreCode(pid: number, user: SampleUser): string {
+  return codePictureAddress(`pages/product/show/show?id=${pid}&referrer_id=${user.userid}`);
 }
 
 /** Whether the store lists the product in its micro store. */

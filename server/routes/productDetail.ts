@@ -12,6 +12,7 @@ import {
   type SampleShip,
   type SampleSpec,
 } from '../data/productDetail';
+import { inMicroStore, microStoreCode } from '../data/reseller';
 import { supplierOf } from '../data/supplier';
 import type { SampleUser } from '../data/users';
 import { centsToYuan } from '../money';
@@ -92,14 +93,14 @@ export function productRecord(base: DetailBase, user: SampleUser, nowSeconds: nu
     bgclassid: base.pcid,
     classid: base.cid,
     tinyshop: detail.tinyshop,
-    is_tinyshop: 0,
+    is_tinyshop: inMicroStore(user, base.pid) ? 1 : 0,
     is_scraping: 0,
     tinyshop_info: {
       nmin_price: yuanText(Math.round(base.minCents * 1.15)),
       nmax_price: yuanText(Math.round(base.maxCents * 1.15)),
       min_income: yuanText(Math.round(base.minCents * 0.15)),
       max_income: yuanText(Math.round(base.maxCents * 0.15)),
-      qrcode: '/app_img/qrcode/tinyshop_product.png',
+      qrcode: microStoreCode(base.pid, user),
       pro_pid: base.pid,
     },
   };

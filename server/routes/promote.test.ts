@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createShopServer, type ShopServer } from '../shop';
+import { codePathOf } from '../qrcode';
 
 // 13:20 local time: the sample's slots fall around it on the same day.
 const NOW = new Date(2024, 5, 1, 13, 20, 0);
@@ -115,14 +116,28 @@ describe('GET /promote/promarea_list', () => {
 });
 
 describe('POST /sys/small_qrcode', () => {
-  it('draws a code picture for a page path and refuses an empty one', async () => {
+  it.each([
+    [{ path: 'pages/product/show/show?id=10231&referrer_id=10086&controlgoods=true', is_hyaline: 1 }],
+    [{ path: 'packageA/pages/miaosha/index' }],
+    [{ path: '/packageE/pages/fission/cashwithdrawal/index?referrer_id=10086', is_hyaline: 1, default: 1 }],
+    [{ path: '/packageE/pages/fission/myfans/index', is_hyaline: 1, default: 1 }],
+  ])('answers %o with the sharer and a code picture of that path, served to any origin', async (body) => {
     const server = shop();
-    const ok = await call(server, 'POST', '/sys/small_qrcode', {
-      path: 'packageA/pages/miaosha/index?date=1&group=2',
+    const ok = await call(server, 'POST', '/sys/small_qrcode', body);
+    expect(ok).toMatchObject({
+      code: 200,
+      data: { nickname: expect.any(String), share_title: expect.any(String) },
     });
-    expect(ok.code).toBe(200);
-    expect(ok.data.src).toBe('/app_img/qrcode/packageA-pages-miaosha-index.png');
-    expect((await call(server, 'POST', '/sys/small_qrcode', {})).code).toBe(400);
+    expect(codePathOf(ok.data.src)).toBe(body.path);
+    const picture = await server.handle({ method: 'GET', url: ok.data.src, headers: {} });
+    expect(picture.headers).toMatchObject({
+      'content-type': 'image/svg+xml',
+      'access-control-allow-origin': '*',
+    });
+  });
+
+  it('refuses an empty path', async () => {
+    expect((await call(shop(), 'POST', '/sys/small_qrcode', {})).code).toBe(400);
   });
 });
 

@@ -16,6 +16,7 @@ import {
 } from '../data/promote';
 import { centsToYuan } from '../money';
 import { pageOf, productSummary } from './product';
+import { codePictureAddress } from '../qrcode';
 import { route } from './registry';
 
 const HOUR = 3600;
@@ -146,19 +147,16 @@ route('GET', '/promote/promarea_list', ({ query, state }) => {
   return { code: 200, msg: 'ok', data: { promplist: list, hasmore, bannerpic: area?.bannerpic ?? '' } };
 });
 
-// The mini-program code of a page; the sample draws one code picture per page path.
+// The mini-program code of a page: a real QR code of the path with its query, for every form of
+// path the app asks for (product posters, page codes, referral posters, the fans page).
 route('POST', '/sys/small_qrcode', ({ body, session }) => {
   const path = typeof body?.path === 'string' ? body.path : '';
   if (!path) return { code: 400, msg: '参数错误' };
-  const name = path
-    .split('?')[0]
-    .replace(/[^a-z0-9]+/gi, '-')
-    .replace(/^-|-$/g, '');
   return {
     code: 200,
     msg: 'ok',
     data: {
-      src: `/app_img/qrcode/${name}.png`,
+      src: codePictureAddress(path),
       headimgurl: session.user.headimgurl,
       nickname: session.user.nickname,
       share_title: 'Quobi 家电批发',

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createShopServer, type ShopServer } from '../shop';
+import { codePathOf } from '../qrcode';
 import { PRICE_DROP_LIMIT, licencePicturesOf, resellerOf } from '../data/reseller';
 
 const FRIDGE = 10231; // flat specs, the last colour sold out, a stored notice
@@ -86,7 +87,8 @@ describe('saving micro-store prices', () => {
       type: 1,
       money: '0.02',
     });
-    expect(res).toMatchObject({ code: 200, data: { qrcode: `/app_img/qrcode/tinyshop_${FRIDGE}.png` } });
+    expect(res.code).toBe(200);
+    expect(codePathOf(res.data.qrcode)).toBe(`pages/product/show/show?id=${FRIDGE}&referrer_id=10086`);
     const { rows } = await packs(shop, FRIDGE);
     expect(rows[0].change_money).toBe(0.02);
   });

@@ -4,6 +4,7 @@ import {
   masterSpecsOf,
   packPrice,
   rateOf,
+  microStoreCode,
   resellerOf,
   unitOf,
   type MicroStorePrice,
@@ -122,7 +123,7 @@ route('POST', '/tinyshop/pro_set', ({ body, session }) => {
     next = saved;
   }
   store.set(detail.pid, next);
-  return ok({ qrcode: `/app_img/qrcode/tinyshop_${detail.pid}.png` }, '设置成功');
+  return ok({ qrcode: microStoreCode(detail.pid, session.user) }, '设置成功');
 });
 
 // ---- price-drop notices ----

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bootApp } from '../../../../test/kit';
+import { codePictureAddress } from '../../../../server/qrcode';
 
 const PAGE = '/packageB/pages/ministore/index';
 const KETTLE = 10386;
@@ -19,7 +20,9 @@ describe('micro-store price page: the share card', () => {
     const [canvas] = app.platform.canvases;
     const pictures = canvas.painted.flatMap((s) => (s.op === 'image' ? [decodeURIComponent(s.file)] : []));
     expect(pictures[0]).toMatch(/kettle/);
-    expect(pictures[1]).toContain(`/app_img/qrcode/tinyshop_${KETTLE}.png`);
+    expect(pictures[1]).toContain(
+      codePictureAddress(`pages/product/show/show?id=${KETTLE}&referrer_id=10086`),
+    );
     const texts = canvas.painted.flatMap((s) => (s.op === 'text' ? [s.text] : []));
     expect(texts).toContainEqual(expect.stringMatching(/^单价：\d+\.\d{2}\/12只\/箱$/));
     await app.tap('[data-card-price]');
