@@ -258,18 +258,32 @@ export interface SamplePrize {
   picpath: string;
   /** Points given back when the prize is points; 0 for a thing. */
   points: number;
+  /** A thing the platform ships: the draw makes a prize order of it. */
+  goods?: boolean;
 }
 
 /** The eight cells of the ring, clockwise from the top-left. */
 export function samplePrizes(): SamplePrize[] {
   return [
-    { id: 1, title: '美的电饭煲专用内胆', picpath: '/app_img/prize/midea_rice_cooker_liner.png', points: 0 },
+    {
+      id: 1,
+      title: '美的电饭煲专用内胆',
+      picpath: '/app_img/prize/midea_rice_cooker_liner.png',
+      points: 0,
+      goods: true,
+    },
     { id: 2, title: '50 积分', picpath: '/app_img/activity/prize_points_50.png', points: 50 },
-    { id: 3, title: '小熊电热水壶', picpath: '/app_img/prize/bear_kettle.png', points: 0 },
+    { id: 3, title: '小熊电热水壶', picpath: '/app_img/prize/bear_kettle.png', points: 0, goods: true },
     { id: 4, title: '谢谢参与', picpath: '/app_img/activity/prize_thanks.png', points: 0 },
-    { id: 5, title: '艾美特台式电风扇', picpath: '/app_img/prize/airmate_fan.png', points: 0 },
+    { id: 5, title: '艾美特台式电风扇', picpath: '/app_img/prize/airmate_fan.png', points: 0, goods: true },
     { id: 6, title: '100 积分', picpath: '/app_img/activity/prize_points_100.png', points: 100 },
-    { id: 7, title: '小米扫地机器人边刷', picpath: '/app_img/prize/mi_robot_vacuum_brush.png', points: 0 },
+    {
+      id: 7,
+      title: '小米扫地机器人边刷',
+      picpath: '/app_img/prize/mi_robot_vacuum_brush.png',
+      points: 0,
+      goods: true,
+    },
     { id: 4, title: '谢谢参与', picpath: '/app_img/activity/prize_thanks.png', points: 0 },
   ];
 }

@@ -1,3 +1,5 @@
+import type { SampleUser } from './users';
+
 /** A prize won in the lucky draw, as the win records and the prize-order detail read it. */
 export interface SamplePrizeOrder {
   goods: string;
@@ -105,4 +107,65 @@ export function samplePrizeOrders(): SamplePrizeOrder[] {
       shiptype: 2,
     }),
   ];
+}
+
+// Only the sample store has won anything; other stores start with no prizes.
+const books = new WeakMap<SampleUser, SamplePrizeOrder[]>();
+
+/** The store's prize orders, newest first. */
+export function prizeOrdersOf(user: SampleUser): SamplePrizeOrder[] {
+  let rows = books.get(user);
+  if (!rows) {
+    rows = user.userid === 10086 ? samplePrizeOrders() : [];
+    books.set(user, rows);
+  }
+  return rows;
+}
+
+/** A goods prize the lucky draw gave, drawn at `createdate`: a prize order awaiting dispatch. */
+export function addPrizeOrder(user: SampleUser, won: { title: string; picpath: string }, createdate: string) {
+  const rows = prizeOrdersOf(user);
+  const order = prize({
+    goods: `ZJ${createdate.replace(/\D/g, '').slice(0, 8)}${String(rows.length + 101).padStart(3, '0')}`,
+    createdate,
+    picpath: won.picpath,
+    title: won.title,
+    ptitle: '幸运抽奖 · 实物奖品',
+  });
+  rows.unshift(order);
+  return order;
+}
+
+/** The way of a shipped prize, as the tracking page reads it; null without a tracking number. */
+export function prizeTracking(order: SamplePrizeOrder) {
+  if (!order.wlnumber) return null;
+  const express = order.shiptype === 1;
+  return {
+    wltitle: express ? '顺丰速运' : '德邦物流',
+    telephone: express ? '95338' : '95353',
+    url: express ? 'https://www.sf-express.com/' : 'https://www.deppon.com/',
+    province: order.province,
+    city: order.city,
+    county: order.county,
+    address: order.address,
+    list: [
+      {
+        number: order.wlnumber,
+        status: order.zt === 4 ? '已签收' : '运输中',
+        message: order.zt === 4 ? '快件已签收' : '快件已到达杭州转运中心',
+        items: [
+          ...(order.zt === 4
+            ? [
+                {
+                  ftime: '2026-12-31 15:06:12',
+                  context: `【${order.city}】快件已签收，签收人：${order.truename}`,
+                },
+              ]
+            : []),
+          { ftime: '2026-12-30 21:40:05', context: '【杭州市】快件已到达杭州转运中心' },
+          { ftime: '2026-12-29 18:12:47', context: '【佛山市】Quobi 奖品仓已揽收' },
+        ],
+      },
+    ],
+  };
 }

@@ -1,4 +1,5 @@
 import { addressRecord } from '../data/address';
+import { prizeOrdersOf, prizeTracking } from '../data/winrecords';
 import { addToCart, syncCartNum } from '../data/cart';
 import { specOf } from '../data/checkout';
 import { dateText, inWarehouse, orderHistoryOf } from '../data/orderHistory';
@@ -222,7 +223,13 @@ route('POST', '/product/first_wuliu', (ctx) => {
 });
 
 route('GET', '/sys/track_get', (ctx) => {
-  // Pre-sale, points and prize orders are kept by their own parts of the shop.
+  if (text(ctx.query.act) === 'prize') {
+    const won = prizeOrdersOf(ctx.session.user).find((p) => p.goods === text(ctx.query.goods));
+    if (!won) return NOT_FOUND;
+    const tracking = prizeTracking(won);
+    return tracking ? { code: 200, msg: 'ok', data: tracking } : { code: 400, msg: '该订单暂无物流信息' };
+  }
+  // Pre-sale and points orders are kept by their own parts of the shop.
   if (text(ctx.query.act) !== '') return { code: 400, msg: '暂无物流信息' };
   const order = orderOf(ctx, ctx.query.goods);
   if (!order) return NOT_FOUND;

@@ -14,6 +14,7 @@ import {
   type SamplePointsOrder,
 } from '../data/points';
 import type { SampleUser } from '../data/users';
+import { addPrizeOrder } from '../data/winrecords';
 import { route } from './registry';
 
 interface PointsBook {
@@ -193,6 +194,7 @@ route('GET', '/promote/startprize_info', ({ session, state }) => {
   book.flow.unshift({ reson: '积分抽奖', createdate: now, point: -DRAW_COST });
   if (prize.points)
     book.flow.unshift({ reson: `抽奖获得 ${prize.title}`, createdate: now, point: prize.points });
+  if (prize.goods) addPrizeOrder(user, prize, now);
   return { code: 200, msg: 'ok', data: { pro_id: prize.id, pro_title: prize.title, picpath: prize.picpath } };
 });
 

@@ -14,6 +14,35 @@ async function get(server: ShopServer, path: string, token = server.createSessio
 }
 
 describe('prize orders', () => {
+  it.each([
+    ['ZJ20261229003', 200, 'SF1402893317456'],
+    ['ZJ20261222006', 200, 'YT7736102948311'],
+    ['ZJ20261227004', 400, ''],
+    ['ZJ0', 400, ''],
+  ])('the shipment of prize %s is tracked (code %i)', async (goods, code, number) => {
+    const track = await get(serve(), `/sys/track_get?goods=${goods}&act=prize`);
+    expect(track.code).toBe(code);
+    if (code === 200) expect(track.data).toMatchObject({ province: '浙江省', list: [{ number }] });
+  });
+
+  it('a goods prize of the lucky draw becomes a prize order awaiting dispatch; points do not', async () => {
+    const server = serve();
+    const token = server.createSession();
+    const before = (await get(server, '/promote/prizeuser_list?status=11&page=1', token)).data.list.length;
+    const won = [];
+    for (let i = 0; i < 3; i++)
+      won.push((await get(server, '/promote/startprize_info?id=2', token)).data.pro_title);
+    expect(won).toEqual(['美的电饭煲专用内胆', '50 积分', '小熊电热水壶']);
+    const waiting = (await get(server, '/promote/prizeuser_list?status=11&page=1', token)).data.list;
+    expect(waiting).toHaveLength(before + 2);
+    expect(waiting.slice(0, 2).map((r: { title: string }) => r.title)).toEqual([
+      '小熊电热水壶',
+      '美的电饭煲专用内胆',
+    ]);
+    const detail = await get(server, `/promote/prizeuser_get?goods=${waiting[0].goods}`, token);
+    expect(detail.data).toMatchObject({ zt: 1, createdate: '2027-01-01 09:00:00', province: '浙江省' });
+  });
+
   it('lists by tab, calling awaiting dispatch 11, and pages the whole list', async () => {
     const server = serve();
     const token = server.createSession();

@@ -1,18 +1,5 @@
-import { PRIZE_PAGE_SIZE, samplePrizeOrders, type SamplePrizeOrder } from '../data/winrecords';
-import type { SampleUser } from '../data/users';
+import { PRIZE_PAGE_SIZE, prizeOrdersOf as prizesOf } from '../data/winrecords';
 import { route } from './registry';
-
-// Only the sample store has won anything; other stores start with no prizes.
-const books = new WeakMap<SampleUser, SamplePrizeOrder[]>();
-
-function prizesOf(user: SampleUser): SamplePrizeOrder[] {
-  let rows = books.get(user);
-  if (!rows) {
-    rows = user.userid === 10086 ? samplePrizeOrders() : [];
-    books.set(user, rows);
-  }
-  return rows;
-}
 
 // The list calls "awaiting dispatch" 11 (its tab id); the detail keeps the stored 1.
 const listStatus = (zt: number) => (zt === 1 ? 11 : zt);

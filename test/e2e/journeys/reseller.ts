@@ -11,8 +11,9 @@ async function openProduct(ctx: Parameters<Journey['run']>[0], id: number) {
   await ctx.page.waitForSelector(`[data-page="${PRODUCT}"] .pro-info__name`);
 }
 
+// The toast itself: the share card's "重新设置价格" button carries the same words.
 const toast = (ctx: Parameters<Journey['run']>[0], text: string) =>
-  ctx.page.waitForSelector(`text=${text}`, { timeout: 5000 });
+  ctx.page.waitForSelector(`.q-toast >> text=${text}`, { timeout: 5000 });
 
 export const journeys: Journey[] = [
   {

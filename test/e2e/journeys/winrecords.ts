@@ -24,8 +24,12 @@ export const journeys: Journey[] = [
       await shot('winrecords-coupon-detail');
       await page.goBack();
       await page.getByText('查看物流', { exact: true }).tap();
-      await page.waitForSelector('[data-page="packageE/pages/order/ems/index"]');
-      await page.waitForTimeout(1200);
+      const ems = '[data-page="packageE/pages/order/ems/index"]';
+      await page.waitForSelector(`${ems} [data-package] >> text=SF1402893317456`);
+      expect((await page.locator(`${ems} [data-carrier]`).innerText()).includes('顺丰速运'), 'carrier').toBe(
+        true,
+      );
+      await page.waitForSelector('.loading-com', { state: 'detached' });
       await shot('winrecords-tracking');
     },
   },
