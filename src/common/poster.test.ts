@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isOn, lowestPrice, posterFileName, posterPrice, priceRange, titleLines } from './poster';
+import { lowestPrice, posterFileName, posterPrice, priceRange, titleLines } from './poster';
 
 const chars = (n: number) => Array.from({ length: n }, (_, i) => String.fromCharCode(65 + (i % 26))).join('');
 
@@ -50,18 +50,6 @@ describe('poster prices', () => {
     [false, '', '', 'plain'],
   ])('controlled %s, join %s, promotion %s: %s', (control, join, prom, kind) => {
     expect(posterPrice(control, join, prom).kind).toBe(kind);
-  });
-
-  it.each([
-    [true, true],
-    ['true', true],
-    ['1', true],
-    [false, false],
-    ['false', false],
-    ['', false],
-    [undefined, false],
-  ])('the show flag %s is %s', (value, on) => {
-    expect(isOn(value)).toBe(on);
   });
 });
 

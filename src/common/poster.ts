@@ -2,6 +2,7 @@ import { platform } from '@/platform';
 import type { PosterCanvas } from '@/platform/types';
 import { formatMoney } from './money';
 import { pictureUrl } from './productRow';
+import { pictureOf, textOf } from './read';
 import { decodeEntities } from './text';
 
 /** The product posters' canvas, in design units (750 = screen width). */
@@ -68,12 +69,12 @@ export function priceRange(value: string | number, separator: string): string {
 
 /** The nickname shown on a poster; the server keeps WeChat names with their HTML entities. */
 export function sharerName(user: QrCodeResult | null | undefined, fallback = '您的好友'): string {
-  return decodeEntities(typeof user?.nickname === 'string' ? user.nickname : '') || fallback;
+  return decodeEntities(textOf(user?.nickname)) || fallback;
 }
 
 /** The avatar drawn on a poster. */
 export function sharerAvatar(user: QrCodeResult | null | undefined): string {
-  return (typeof user?.headimgurl === 'string' && user.headimgurl) || DEFAULT_AVATAR;
+  return pictureOf(user?.headimgurl) || DEFAULT_AVATAR;
 }
 
 /** Fetches every picture to a local file, all at once; null when any of them cannot be fetched. */
@@ -111,11 +112,6 @@ export async function savePoster(file: string, name: string): Promise<void> {
     return;
   }
   platform.ui.showToast({ title: SAVED_TEXT, icon: 'none', duration: 2000 });
-}
-
-/** A show flag given as a flag or as text ("false" and "" are off). */
-export function isOn(value: unknown): boolean {
-  return value === true || (typeof value === 'string' && value !== '' && value !== 'false');
 }
 
 export const RED = '#E61D4C';

@@ -1,15 +1,7 @@
 import { formatMoney } from '@/common/money';
+import { pictureOf, recordOf, textOf } from '@/common/read';
 import type { ShareCardData } from '@/common/poster';
 import type { ProductDetail } from './rules';
-
-interface TinyshopInfo {
-  nmin_price?: unknown;
-  nmax_price?: unknown;
-  min_income?: unknown;
-  max_income?: unknown;
-  qrcode?: unknown;
-  pro_pid?: unknown;
-}
 
 /** One amount with two decimals when both ends agree, else both joined by "-". */
 function amountRange(low: unknown, high: unknown): string {
@@ -22,18 +14,14 @@ function amountRange(low: unknown, high: unknown): string {
 export function shareCardOf(
   d: Pick<ProductDetail, 'pics' | 'title' | 'spec'> & { tinyshop_info?: unknown },
 ): ShareCardData {
-  const info = (
-    d.tinyshop_info && typeof d.tinyshop_info === 'object' ? d.tinyshop_info : {}
-  ) as TinyshopInfo;
-  const spec = typeof d.spec === 'string' ? d.spec : '';
-  const pid = info.pro_pid;
+  const info = recordOf(d.tinyshop_info);
   return {
-    pic: d.pics[0] ?? '',
-    qrcode: typeof info.qrcode === 'string' ? info.qrcode : '',
-    title: d.title,
+    pic: textOf(d.pics[0]),
+    qrcode: pictureOf(info.qrcode),
+    title: textOf(d.title),
     minShareMoney: amountRange(info.nmin_price, info.nmax_price),
     shareMoney: amountRange(info.min_income, info.max_income),
-    spec: [...spec].slice(-1).join(''),
-    pro_pid: typeof pid === 'string' || typeof pid === 'number' ? pid : '',
+    spec: [...textOf(d.spec)].slice(-1).join(''),
+    pro_pid: textOf(info.pro_pid),
   };
 }
