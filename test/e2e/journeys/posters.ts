@@ -22,15 +22,18 @@ async function openProduct(ctx: JourneyContext, id: number) {
 /** Waits for the drawing to be exported, saves it, and reads the downloaded file. */
 async function saveDrawn(ctx: JourneyContext, layer: string, shotName: string) {
   const { page } = ctx;
-  await page.waitForSelector(`${layer} [data-poster-file]`, { state: 'attached' });
+  const file = page.locator(`${layer} [data-poster-file]`);
+  await file.waitFor({ state: 'attached' });
+  // The picture lies over the preview for a long press, out of sight.
+  expect(await file.evaluate((e) => getComputedStyle(e).opacity), 'the picture over the preview').toBe('0');
   await ctx.shot(shotName);
   const download = page.waitForEvent('download');
   await page.locator(`${layer} [data-poster-save]`).tap();
-  const file = await download;
+  const saved = await download;
   const path = join('test-results/e2e', `${shotName}.png`);
-  await file.saveAs(path);
+  await saved.saveAs(path);
   await page.waitForSelector('text=分享图片已保存至相册');
-  return { name: file.suggestedFilename(), bytes: readFileSync(path) };
+  return { name: saved.suggestedFilename(), bytes: readFileSync(path) };
 }
 
 /**
