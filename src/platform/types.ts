@@ -384,7 +384,7 @@ export type CanvasStep =
 
 /**
  * A canvas kept out of sight, `width` × `height` CSS pixels (the browser paints it at the device
- * pixel ratio). Steps collect until `flush`, which paints them over white, replacing what it held.
+ * pixel ratio). Steps collect until `flush`, which paints them, replacing what the canvas held.
  */
 export interface PosterCanvas {
   readonly width: number;
@@ -412,7 +412,10 @@ export interface PosterCanvas {
 
 /** Poster drawing: remote pictures are fetched to local files first so the canvas can be exported. */
 export interface CanvasService {
-  /** Resolves with a local file of the picture; rejects with a `NetFailure` when it cannot be fetched. */
+  /**
+   * Resolves with a local file of the picture, for one drawing (the browser frees it once that
+   * drawing is painted); rejects with a `NetFailure` when it cannot be fetched.
+   */
   loadImage(url: string): Promise<string>;
   create(width: number, height: number): PosterCanvas;
 }

@@ -121,6 +121,27 @@ describe('shareB', () => {
     expect(app.platform.canvasImages.filter((u) => u.includes('qrcode'))).toHaveLength(2);
   });
 
+  it('closed while drawing, it draws once and closes the loading indicator; a failed export saves nothing', async () => {
+    let release = () => {};
+    const { app, show } = await mountCard(PRICE_PAGE, card(), (a) => {
+      release = a.platform.holdCanvasImages();
+      a.platform.failCanvasExport();
+    });
+    app.platform.ui.showLoading({ title: '加载中' });
+    await show();
+    await app.tap('[data-card-price]');
+    expect(app.platform.ui.state.loading).not.toBeNull();
+    release();
+    await app.settle();
+    expect(app.platform.ui.state.loading).toBeNull();
+    await show();
+    expect(app.platform.canvases).toHaveLength(1);
+    expect(app.platform.canvases[0].draws).toBe(1);
+    await app.tap('[data-poster-save]');
+    expect(app.platform.albumSaves).toEqual([]);
+    expect(app.top.find('[data-share-card]').isVisible()).toBe(true);
+  });
+
   it('a refused album save shows nothing', async () => {
     const { app, show } = await mountCard(PRICE_PAGE, card(), (a) => a.platform.failAlbum('canvas'));
     await show();

@@ -103,7 +103,13 @@ export function browserCanvas(
         measure,
         async (steps) => {
           if (!ctx) throw { errMsg: 'canvas:fail no 2d context' };
-          await paintSteps(ctx, el, scale, steps);
+          try {
+            await paintSteps(ctx, el, scale, steps);
+          } finally {
+            // A fetched picture serves the one drawing it was fetched for.
+            for (const s of steps)
+              if (s.op === 'image' && s.file.startsWith('blob:')) URL.revokeObjectURL(s.file);
+          }
         },
         () =>
           new Promise((resolve, reject) => {
