@@ -61,8 +61,9 @@ describe('sharePic', () => {
       '￥2599.00',
     ]);
     expect(texts(app).at(-1)).toMatchObject({ size: 14, color: '#E61D4C', x: 20 });
-    // Header, avatar and product: no code picture on this poster.
-    expect(app.platform.canvases[0].painted.filter((s) => s.op === 'image')).toHaveLength(3);
+    // Header, avatar (clipped round) and product: no code picture on this poster.
+    const pictures = app.platform.canvases[0].painted.filter((s) => s.op === 'image');
+    expect(pictures.map((p) => p.op === 'image' && p.round)).toEqual([false, true, false]);
     expect(app.top.find('[data-poster-save] img').attributes('src')).toContain('/app_img/minishop/down.png');
   });
 
