@@ -175,6 +175,21 @@ export const sampleCoupons: SampleCoupon[] = [
   coupon({ id: 644, title: '海尔洗衣机单品券', all: 0, moneyCents: 3000, minCents: 150000, use: [-40, 10] }),
   coupon({ id: 645, title: '国庆备货券', moneyCents: 8000, minCents: 200000, use: [-90, -60] }),
   coupon({ id: 646, title: '双十一运费券', type: 1, moneyCents: 1000, minCents: 10000, use: [-60, -30] }),
+  coupon({ id: 647, title: '老客回馈券', moneyCents: 3000, minCents: 60000, use: [-10, 20] }),
+  coupon({
+    id: 648,
+    title: '厨房小电品类券',
+    all: 2,
+    classid: 5,
+    class_title: '厨房小电',
+    moneyCents: 2000,
+    minCents: 30000,
+    use: [-3, 27],
+  }),
+  coupon({ id: 649, title: '大件物流运费券', type: 1, moneyCents: 5000, minCents: 300000, use: [-7, 23] }),
+  coupon({ id: 650, title: '格力空调单品券', all: 0, moneyCents: 10000, minCents: 250000, use: [-2, 40] }),
+  coupon({ id: 651, title: '月末冲量券', moneyCents: 15000, minCents: 400000, use: [-1, 6] }),
+  coupon({ id: 652, title: '门店周年庆券', moneyCents: 6000, minCents: 120000, use: [0, 60] }),
 ];
 
 /** The new-user coupon: "【新人专享】20元券", usable for 15 days on all goods. */
@@ -186,7 +201,7 @@ export const newcomerCoupon = coupon({
   use: [0, 15],
 });
 
-export const WALLET_PAGE_SIZE = 5;
+export const WALLET_PAGE_SIZE = 10;
 export const OFFER_PAGE_SIZE = 6;
 
 interface Held {
@@ -200,7 +215,9 @@ const DAY = 86400000;
 function seedOf(user: SampleUser, now: number): Map<number, Held> {
   const held = new Map<number, Held>();
   if (user.userid !== sampleUser().userid) return held;
-  for (const id of [641, 601, 611, 612, 603, 642, 606, 645, 646]) held.set(id, {});
+  for (const id of [641, 601, 611, 612, 603, 642, 606, 645, 646, 647, 648, 649, 650, 651, 652]) {
+    held.set(id, {});
+  }
   held.set(605, { usedAt: now - 2 * DAY });
   held.set(643, { usedAt: now - 6 * DAY });
   held.set(644, { usedAt: now - 12 * DAY });

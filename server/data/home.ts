@@ -46,6 +46,7 @@ export const sampleBanners: SamplePicture[] = [
 
 export const samplePictureRows: SamplePicture[] = [
   picture(911, '/app_img/adv/wholesale-banner-750x180.jpg', '/home/voucher_center/index'),
+  picture(912, '/app_img/adv/nine-yuan-fan-banner-750x180.jpg', '/home/nineArea/10'),
 ];
 
 /** The menu; the word that opens the partner's mini program stands where a link would. */

@@ -228,6 +228,8 @@ export interface SampleZone {
   classes: SampleZoneClass[];
   /** Free-sample zones: spec, remark and rule of each product. */
   samples?: Record<number, { spec: string; bz: string; rule: SampleZeroRule | null }>;
+  /** A zone's own stock: products sold out (2) or taken off (0) in it, whatever they are elsewhere. */
+  states?: Record<number, 0 | 2>;
 }
 
 export const sampleZones: Record<string, SampleZone> = {
@@ -284,6 +286,13 @@ export const sampleZones: Record<string, SampleZone> = {
       { id: 9901, title: '厨房小电', picpath: '', pids: [10553, 10386, 10397, 10408, 10375] },
       { id: 9902, title: '风扇', picpath: '', pids: [10419, 10564] },
     ],
+  },
+  // A nine-yuan zone of one class, some of its stock already gone.
+  '10': {
+    title: '9块9清凉专区',
+    picpath: '/app_img/banner/nine-yuan-fan-zone-750x300.jpg',
+    classes: [{ id: 1001, title: '夏日小电', picpath: '', pids: [10564, 10419, 10553, 10408, 10420] }],
+    states: { 10419: 2, 10408: 2, 10420: 0 },
   },
 };
 

@@ -19,8 +19,16 @@ describe('big bargains', () => {
   it('lists the bargains by keyword and page and answers one bargain', async () => {
     const server = createShopServer();
     const all = await call(server, 'GET', '/supplier_prom/prom_list?page=1&keyword=');
-    expect(all.data.list.map((b: { prom_id: number }) => b.prom_id)).toEqual([901, 902, 903]);
-    expect(all.data.hasmore).toBe(false);
+    expect(all.data.list.map((b: { prom_id: number }) => b.prom_id)).toEqual([901, 902, 903, 904, 905, 906]);
+    expect(all.data.hasmore).toBe(true);
+    const next = await call(server, 'GET', '/supplier_prom/prom_list?page=2&keyword=');
+    expect([next.data.list.map((b: { prom_id: number }) => b.prom_id), next.data.hasmore]).toEqual([
+      [907, 908],
+      false,
+    ]);
+    // Sold-out and off-shelf products stand among the first three a card shows.
+    const firstThree = all.data.list.flatMap((b: { pros: { sh: number }[] }) => b.pros.slice(0, 3));
+    expect(new Set(firstThree.map((p: { sh: number }) => p.sh))).toEqual(new Set([0, 1, 2]));
     const found = await call(
       server,
       'GET',

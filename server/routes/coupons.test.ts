@@ -42,8 +42,9 @@ describe('the coupon wallet', () => {
     const counts = await Promise.all([3, 0, 1, 2].map(async (zt) => (await wallet(server, zt)).length));
     expect(counts.every((n) => n > 0)).toBe(true);
     const usable = await wallet(server, 0);
-    expect(usable.length).toBeGreaterThan(5);
-    expect(new Set(usable.map((r) => r.all))).toEqual(new Set([0, 1]));
+    // More than one page of usable coupons, of every scope.
+    expect(usable.length).toBeGreaterThan(10);
+    expect(new Set(usable.map((r) => r.all))).toEqual(new Set([0, 1, 2]));
     expect(usable.every((r) => /^\d+\.\d{2}$/.test(r.money))).toBe(true);
   });
 

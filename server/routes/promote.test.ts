@@ -157,6 +157,20 @@ describe('promotion zones', () => {
     expect(unknown.data).toEqual({ list: [], picpath: '', title: '' });
   });
 
+  it('has a nine-yuan zone of one class whose own stock marks rows sold out or off the shelf', async () => {
+    const server = shop();
+    const zone = await call(server, 'GET', '/promote/promclass_list?id=10');
+    expect(zone.data.list).toEqual([{ id: 1001, title: '夏日小电' }]);
+    const { data } = await call(server, 'GET', '/promote/prompro_list?id=1001&page=1');
+    const states = Object.fromEntries(
+      data.list.list.map((r: { pro_pid: number; sh: number }) => [r.pro_pid, r.sh]),
+    );
+    expect(states).toEqual({ 10564: 1, 10419: 2, 10553: 1, 10408: 2, 10420: 0 });
+    // The same products stay on sale in the other nine-yuan zone.
+    const other = await call(server, 'GET', '/promote/prompro_list?id=9902&page=1');
+    expect(other.data.list.list.find((r: { pro_pid: number }) => r.pro_pid === 10419).sh).toBe(1);
+  });
+
   it('sends spec, remark and the sample rule in a free-sample zone', async () => {
     const { data } = await call(shop(), 'GET', '/promote/prompro_list?id=3701&page=1');
     const [kettle] = data.list.list;

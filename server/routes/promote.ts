@@ -189,7 +189,9 @@ route('GET', '/promote/prompro_list', ({ query, state }) => {
   const now = Math.floor(state.now() / 1000);
   const found = zoneClassOf(query.id ?? '');
   const rows = (found?.cls.pids ?? []).map((pid) => {
-    const row = productSummary(byPid.get(pid) as SampleProduct, now);
+    const summary = productSummary(byPid.get(pid) as SampleProduct, now);
+    const state = found?.zone.states?.[pid];
+    const row = state === undefined ? summary : { ...summary, sh: state };
     const sample = found?.zone.samples?.[pid];
     if (!sample) return row;
     const rule = sample.rule;

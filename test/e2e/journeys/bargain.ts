@@ -38,15 +38,24 @@ export const journeys: Journey[] = [
       await signIn();
       await page.goto(`${url}/#/packageA/pages/calculation/index`);
       await pageReady(page, LIST);
-      expect(await page.locator(`${LIST} [data-prom]`).count(), 'bargains').toBe(3);
+      expect(await page.locator(`${LIST} [data-prom]`).count(), 'bargains').toBe(6);
       await shot('list');
+      // Sold-out and off-shelf products among a card's first three, then the next page.
+      await page.locator(`${LIST} [data-prom="904"]`).scrollIntoViewIfNeeded();
+      await picturesLoaded(page, LIST);
+      await shot('marks');
+      await page.locator(`${LIST} [data-prom="906"]`).scrollIntoViewIfNeeded();
+      await page.waitForFunction((f) => document.querySelectorAll(`${f} [data-prom]`).length === 8, LIST);
+      await page.locator(`${LIST} [data-prom="908"]`).scrollIntoViewIfNeeded();
+      await picturesLoaded(page, LIST);
+      await shot('second-page');
 
       await page.locator(`${LIST} [data-search]`).fill('空调');
       await page.locator(`${LIST} [data-search]`).press('Enter');
       await page.waitForFunction((f) => document.querySelectorAll(`${f} [data-prom]`).length === 1, LIST);
       await page.locator(`${LIST} [data-search]`).fill('');
       await page.locator(`${LIST} [data-search]`).press('Enter');
-      await page.waitForFunction((f) => document.querySelectorAll(`${f} [data-prom]`).length === 3, LIST);
+      await page.waitForFunction((f) => document.querySelectorAll(`${f} [data-prom]`).length === 6, LIST);
 
       await page.locator(`${LIST} [data-prom="901"]`).tap();
       await pageReady(page, DETAIL);
@@ -87,12 +96,48 @@ export const journeys: Journey[] = [
       await picturesLoaded(page, NINE);
       expect(await page.locator(`${NINE} [data-row]`).count(), 'rows').toBe(5);
       await shot('nine-zone');
+      // Past 200 px the strip stays fixed under the top bar (on a shorter phone, so five rows
+      // scroll that far).
+      await page.setViewportSize({ width: 390, height: 640 });
+      await page.evaluate(
+        (f) => document.querySelector(f)!.scrollTo({ top: 300, behavior: 'instant' }),
+        NINE,
+      );
+      await page.waitForSelector(`${NINE} [data-tabs].is-fixed`);
+      const strip = await page.locator(`${NINE} [data-tabs]`).boundingBox();
+      const bar = await page.locator(`${NINE} .top-bar__bar`).boundingBox();
+      expect(Math.round(strip?.y ?? 0), 'strip under the bar').toBe(
+        Math.round((bar?.y ?? 0) + (bar?.height ?? 0)),
+      );
+      await picturesLoaded(page, NINE);
+      await shot('nine-strip-fixed');
+      await page.evaluate((f) => document.querySelector(f)!.scrollTo({ top: 0, behavior: 'instant' }), NINE);
+      await page.waitForSelector(`${NINE} [data-tabs]:not(.is-fixed)`);
+      await page.setViewportSize({ width: 390, height: 844 });
       await page.locator(`${NINE} [data-class="9902"]`).tap();
       await page.waitForFunction((f) => document.querySelectorAll(`${f} [data-row]`).length === 2, NINE);
       await picturesLoaded(page, NINE);
       await shot('nine-fans');
       await page.locator(`${NINE} [data-row="10419"]`).tap();
       await page.waitForSelector('[data-page="packageB/pages/show/index"]');
+    },
+  },
+  {
+    name: 'bargain: Home leads to a nine-yuan zone of one class, some of it sold out',
+    async run({ page, url, shot, signIn }) {
+      await signIn();
+      await page.goto(`${url}/`);
+      const home = '[data-page="pages/tabBar/index/index"]';
+      await pageReady(page, home);
+      await page.locator(`${home} [data-apic]`).nth(1).tap();
+      await pageReady(page, NINE);
+      await page.waitForSelector(`${NINE} [data-row]`);
+      expect(await page.locator(`${NINE} [data-single]`).innerText(), 'the one class').toBe('夏日小电');
+      expect(await page.locator(`${NINE} [data-class]`).count(), 'tabs').toBe(0);
+      await page.locator(`${NINE} [data-row="10408"] [data-cover]`).waitFor();
+      await page.locator(`${NINE} [data-row="10420"]`).scrollIntoViewIfNeeded();
+      await picturesLoaded(page, NINE);
+      await shot('nine-one-class');
     },
   },
 ];

@@ -15,6 +15,18 @@ export const journeys: Journey[] = [
       await page.locator(`${MINE} [data-tile="优惠券"]`).tap();
       await page.locator(`${WALLET} [data-coupon-card]`).first().waitFor();
       await shot('wallet-usable');
+      // A page holds ten coupons; the bottom brings the next ones.
+      await page.waitForFunction(
+        (sel) => document.querySelectorAll(sel).length === 10,
+        `${WALLET} [data-coupon-card]`,
+      );
+      await page.locator(`${WALLET} [data-coupon-card]`).last().scrollIntoViewIfNeeded();
+      await page.waitForFunction(
+        (sel) => document.querySelectorAll(sel).length > 10,
+        `${WALLET} [data-coupon-card]`,
+      );
+      await page.locator(`${WALLET} [data-coupon-card]`).last().scrollIntoViewIfNeeded();
+      await shot('wallet-second-page');
       for (const [zt, name] of [
         ['3', 'not-started'],
         ['1', 'used'],

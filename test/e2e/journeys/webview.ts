@@ -77,10 +77,16 @@ export const journeys: Journey[] = [
       await signIn();
       await page.goto(`${url}/`);
       await page.waitForSelector(`${HOME} .home__banner`);
+      await page.locator(`${HOME} [data-loading-com]`).waitFor({ state: 'detached' });
+      await page.locator(`${HOME} [data-floor="18"]`).scrollIntoViewIfNeeded();
+      await page.waitForFunction(
+        (sel) => Array.from(document.querySelectorAll<HTMLImageElement>(sel)).every((i) => i.complete),
+        `${HOME} [data-floor="17"] img, ${HOME} [data-floor="18"] img`,
+      );
+      await shot('activity-floors');
       await tapFloorPicture(page, '[data-floor="17"] .floor__row:first-child .floor__picture:nth-child(1)');
       expect(await siteTitle(page), 'lucky wheel').toBe('幸运大转盘');
       expect(new URL((await page.locator(FRAME).getAttribute('src'))!).origin, 'site').toBe(siteUrl);
-      await shot('lucky-wheel');
       await page.goBack();
       await tapFloorPicture(page, '[data-floor="17"] .floor__row:last-child .floor__picture:nth-child(2)');
       // A whole link of the site goes after the site's "#"; the site opens its own route.
