@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from '../expect';
 import type { Journey } from '../run';
+import { storedValue } from '../storage';
 
 const HOME = '[data-page="pages/tabBar/index/index"]';
 const MY_GOODS = '[data-page="packageA/pages/myGoods/index"]';
@@ -29,8 +30,7 @@ async function pageReady(page: Page) {
 }
 
 const rowCount = (page: Page) => page.locator(`${MY_GOODS} [data-row]`).count();
-const storedReferrer = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('quobi:referrer_id') ?? 'null')?.v);
+const storedReferrer = (page: Page) => storedValue(page, 'referrer_id');
 
 /** Scrolls to the end as a finger does: away from it first, then down to it. */
 async function scrollToEnd(page: Page) {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from '../expect';
 import type { Journey } from '../run';
+import { storedValue } from '../storage';
 
 const HOME = '[data-page="pages/tabBar/index/index"]';
 const MIAOSHA = '[data-page="packageA/pages/miaosha/index"]';
@@ -30,8 +31,7 @@ async function pageReady(page: Page, frame: string) {
   await picturesLoaded(page, frame);
 }
 
-const storedReferrer = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('quobi:referrer_id') ?? 'null')?.v);
+const storedReferrer = (page: Page) => storedValue(page, 'referrer_id');
 
 export const journeys: Journey[] = [
   {
@@ -42,8 +42,6 @@ export const journeys: Journey[] = [
       await page.waitForSelector(`${HOME} [data-menu="限时秒杀"]`);
       await page.locator(`${HOME} [data-menu="限时秒杀"]`).tap();
       await pageReady(page, MIAOSHA);
-      // The page writes the referrer on load; wait for that write rather than for the overlay.
-      await page.waitForFunction(() => localStorage.getItem('quobi:referrer_id') !== null);
       expect(await storedReferrer(page), 'referrer').toBe('');
       await page.waitForSelector(`${MIAOSHA} [data-slot]`);
       await picturesLoaded(page, MIAOSHA);
