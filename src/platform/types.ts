@@ -255,6 +255,11 @@ export interface LayoutBox {
 /** Reads where the layout put an element; the memory driver answers boxes that a test scripts. */
 export interface LayoutService {
   measure(el: Element): LayoutBox;
+  /**
+   * Runs `fn` once the next frame is drawn, so that what measures itself or can wait a frame
+   * stays out of the task that draws the first screen. Returns a cancel function.
+   */
+  afterPaint(fn: () => void): () => void;
 }
 
 /** What a page declares of a sub-window in the page table: its id, its view and its box. */

@@ -412,6 +412,15 @@ export function createBrowserPlatform(): Platform & { ui: OverlayUI } {
         const r = el.getBoundingClientRect();
         return { left: r.left, top: r.top, width: r.width, height: r.height };
       },
+      afterPaint(fn) {
+        // A frame callback runs before the frame is drawn; the task after it runs once it is.
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        const frame = requestAnimationFrame(() => (timer = setTimeout(fn, 0)));
+        return () => {
+          cancelAnimationFrame(frame);
+          clearTimeout(timer);
+        };
+      },
     },
     // No app store in a browser: the update check is a stand-in that finds nothing to install.
     update: { start: startUpdateCheck },

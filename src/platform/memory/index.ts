@@ -391,6 +391,14 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
         const found = [...boxes].reverse().find((b) => el.matches(b.selector));
         return found ? { ...found.box } : { left: 0, top: 0, width: 0, height: 0 };
       },
+      // Nothing is drawn here: the frame is over as soon as the current task is.
+      afterPaint(fn) {
+        let cancelled = false;
+        void Promise.resolve().then(() => {
+          if (!cancelled) fn();
+        });
+        return () => (cancelled = true);
+      },
     },
     ui: createOverlayUI(),
     events: createEventBus(),
