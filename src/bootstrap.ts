@@ -66,6 +66,7 @@ export function startApp(
     onError: (err) => reportError(err),
     onClose: (entry) => drivers.ui.closePage(entry.id),
     scrollTo: (el, top, duration, done) => drivers.scroll.scrollTo(el, top, duration, done),
+    extent: (el) => drivers.scroll.extent(el),
   });
   installRuntime(runtime);
   drivers.ui.pageOnTop = () => runtime.top?.id;

@@ -174,6 +174,14 @@ export interface UpdateService {
 /** Scrolls a page's own scroll container; the browser animates, the memory driver jumps. */
 export interface ScrollService {
   scrollTo(el: HTMLElement, top: number, duration: number, done: () => void): void;
+  /** Where a page's scroll container stands: its offset, its content's height and its own height. */
+  extent(el: HTMLElement): ScrollExtent;
+}
+
+export interface ScrollExtent {
+  scrollTop: number;
+  scrollHeight: number;
+  clientHeight: number;
 }
 
 /** The address bar: the top page mirrored in the hash, and the browser's back button. */

@@ -36,6 +36,12 @@ export interface SentRequest extends RecordedRequest {
 
 const WINDOW_HEIGHT = 667;
 
+interface Hold {
+  taken: boolean;
+  gate: Promise<void>;
+  matches(path: string, params: Record<string, string>): boolean;
+}
+
 function immediate(): Promise<void> {
   return new Promise((r) => setImmediate(r));
 }
@@ -80,6 +86,8 @@ export interface TestApp {
   reachBottom(): Promise<void>;
   advance(ms: number): Promise<void>;
   settle(): Promise<void>;
+  /** Holds the next request to `path` (whose query matches `when`) on its way until released. */
+  hold(path: string, when?: (params: Record<string, string>) => boolean): { release(): Promise<void> };
   /** Waits (in real time, as lazy chunks load) until an element matching `selector` is in the document. */
   waitFor(selector: string, timeoutMs?: number): Promise<Element>;
   tapTab(text: string): Promise<void>;
@@ -112,11 +120,26 @@ export async function bootApp(options: BootOptions = {}): Promise<TestApp> {
   const storage = { ...options.storage };
   if (options.signedIn) storage.kyv_Authorization = server.createSession();
 
+  const apiPath = (url: string) => {
+    const u = new URL(url, 'http://quobi.test');
+    return u.pathname.replace(/^\/api\/shop/, '');
+  };
+
   let pending = 0;
   let delay = options.delay ?? 0;
   let waiting = 0;
+  const holds: Hold[] = [];
   const tracked = {
     handle: async (req: Parameters<ShopServer['handle']>[0]) => {
+      const url = new URL(req.url, 'http://quobi.test');
+      const hold = holds.find(
+        (h) => !h.taken && h.matches(apiPath(req.url), Object.fromEntries(url.searchParams)),
+      );
+      if (hold) {
+        // A held request is on its way but not awaited by settle(), until the test releases it.
+        hold.taken = true;
+        await hold.gate;
+      }
       if (delay > 0) {
         waiting++;
         await new Promise((r) => setTimeout(r, delay)).finally(() => waiting--);
@@ -166,11 +189,6 @@ export async function bootApp(options: BootOptions = {}): Promise<TestApp> {
     }
     await nextTick();
   }
-
-  const apiPath = (url: string) => {
-    const u = new URL(url, 'http://quobi.test');
-    return u.pathname.replace(/^\/api\/shop/, '');
-  };
 
   const app: TestApp = {
     platform,
@@ -267,6 +285,12 @@ export async function bootApp(options: BootOptions = {}): Promise<TestApp> {
       await settle();
     },
     settle,
+    hold(path, when = () => true) {
+      let open = () => {};
+      const gate = new Promise<void>((r) => (open = r));
+      holds.push({ taken: false, gate, matches: (p, params) => p === path && when(params) });
+      return { release: () => (open(), settle()) };
+    },
     async waitFor(selector: string, timeoutMs = 10000) {
       const deadline = performance.now() + timeoutMs;
       for (;;) {

@@ -440,6 +440,11 @@ export function createBrowserPlatform(): Platform & { ui: OverlayUI } {
         };
         requestAnimationFrame(step);
       },
+      extent: (el) => ({
+        scrollTop: el.scrollTop,
+        scrollHeight: el.scrollHeight,
+        clientHeight: el.clientHeight,
+      }),
     },
     location: browserLocation(),
     appState: {

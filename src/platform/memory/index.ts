@@ -83,6 +83,8 @@ export interface MemoryPlatform extends Platform {
   emitPush(event: string, payload: PushPayload): void;
   /** Scripts the box that elements matching `selector` measure as; the last match scripted wins. */
   setBox(selector: string, box: Partial<LayoutBox>): void;
+  /** Scripts how tall every page's content measures from now on; null (the start) is taller than any window. */
+  setContentHeight(px: number | null): void;
   /** Every sub-window made, shown, hidden or ended, in order. */
   subWindowCalls: SubWindowCall[];
   /** Every web view opened, in order, with whether it has been closed. */
@@ -228,6 +230,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
   const pushFns: { event: string; fn: (payload: PushPayload) => void }[] = [];
   // Nothing is laid out in memory: an element measures as the box a test gave its selector, else as nothing.
   const boxes: { selector: string; box: LayoutBox }[] = [];
+  let contentHeight: number | null = null;
   const info: SystemInfo = {
     platform: 'other',
     statusBarHeight: 20,
@@ -452,6 +455,11 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
         el.dispatchEvent(new Event('scroll'));
         done();
       },
+      extent: (el) => ({
+        scrollTop: el.scrollTop,
+        scrollHeight: contentHeight ?? el.scrollTop + info.windowHeight + 100000,
+        clientHeight: info.windowHeight,
+      }),
     },
     location: {
       origin: () => origin,
@@ -479,6 +487,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
       pushFns.filter((l) => l.event === event).forEach((l) => l.fn(clone(payload))),
     setBox: (selector, box) =>
       void boxes.push({ selector, box: { left: 0, top: 0, width: 0, height: 0, ...box } }),
+    setContentHeight: (px) => void (contentHeight = px),
   };
   return p;
 }

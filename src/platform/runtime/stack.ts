@@ -1,5 +1,6 @@
 import { markRaw, nextTick, shallowReactive, type Component, type ComponentPublicInstance } from 'vue';
 import type { Query } from '@/router/types';
+import type { ScrollExtent } from '../types';
 import { buildUrl } from './url';
 
 /** Page lifecycle hooks, as component options. */
@@ -50,6 +51,7 @@ export interface RuntimeOptions {
   /** A page left the stack for good. */
   onClose?(entry: PageEntry): void;
   scrollTo(el: HTMLElement, top: number, duration: number, done: () => void): void;
+  extent(el: HTMLElement): ScrollExtent;
 }
 
 function hooksOf(instance: ComponentPublicInstance, name: string): ((...a: unknown[]) => unknown)[] {
@@ -159,6 +161,8 @@ export class PageRuntime {
     if (!entry || entry.shown || !entry.instance || !this.appVisible) return;
     entry.shown = true;
     this.call(entry, 'onShow');
+    // A list may have grown short while the page was covered.
+    nextTick(() => this.checkBottom(entry));
   }
 
   private hide(entry: PageEntry | undefined) {
@@ -260,6 +264,19 @@ export class PageRuntime {
       entry.atBottom = true;
       this.call(entry, 'onReachBottom');
     } else if (!near) entry.atBottom = false;
+  }
+
+  /**
+   * After a render that added rows: a page whose content ends above (or near) the window's
+   * bottom can never be scrolled there, so it counts as having reached it. The page's own guard
+   * keeps it from asking one page twice; a list with no more rows does not call this.
+   */
+  checkBottom(entry: PageEntry): void {
+    if (!entry.scrollEl || !entry.shown || entry !== this.top) return;
+    const { scrollTop, scrollHeight, clientHeight } = this.options.extent(entry.scrollEl);
+    if (scrollHeight - (scrollTop + clientHeight) > REACH_BOTTOM_DISTANCE) return;
+    entry.atBottom = true;
+    this.call(entry, 'onReachBottom');
   }
 
   pageScrollTo(scrollTop: number, duration = 300): Promise<void> {

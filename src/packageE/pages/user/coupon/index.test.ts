@@ -117,6 +117,32 @@ describe('the coupon wallet', () => {
     expect(app.top.find('.guess-card').exists()).toBe(true);
   });
 
+  it('on a window taller than its rows it lists every page, then the hot picks; an empty tab shows them at once', async () => {
+    const coupons = (page: string) =>
+      Array.from({ length: page === '1' ? 5 : 3 }, (_, i) => userCoupon({ cid: Number(page) * 10 + i }));
+    const full = await openWallet((a) => {
+      a.platform.setContentHeight(400);
+      a.server.override('GET', LIST, ({ query }) => ({
+        code: 200,
+        msg: '',
+        data: { list: coupons(query.page), hasmore: query.page === '1' },
+      }));
+    });
+    expect(asked(full)).toEqual(['0/1', '0/2']);
+    expect(cards(full)).toHaveLength(8);
+    const groomPages = full.sent(GROOM).map((r) => r.params.page);
+    expect(groomPages[0]).toBe('1');
+    expect(groomPages).toEqual(groomPages.map((_, i) => String(i + 1)));
+    expect(full.top.find('.guess-like__end').exists()).toBe(true);
+
+    const empty = await openWallet((a) => {
+      a.platform.setContentHeight(400);
+      a.server.override('GET', LIST, () => ({ code: 200, msg: '', data: { list: [], hasmore: false } }));
+    });
+    expect(empty.top.text()).toContain('哎呀！暂无优惠券..');
+    expect(empty.top.find('.guess-card').exists()).toBe(true);
+  });
+
   it('a later page without rows shows the empty state under the rows listed', async () => {
     const app = await openWallet((a) =>
       a.server.override('GET', LIST, ({ query }) => ({

@@ -1,0 +1,125 @@
+import { defineComponent } from 'vue';
+import { runtime, type PageEntry } from '@/platform';
+import {
+  askPage,
+  createPaging,
+  hasAnswered,
+  pageAnswered,
+  pageFailed,
+  restartPaging,
+  type Paging,
+  type PagingOptions,
+  type RowsChange,
+} from '@/common/paging';
+
+/** One answered page: its rows and, when the server says it, whether more pages follow. */
+export interface PageAnswer<T = unknown> {
+  rows: T[];
+  hasMore?: boolean;
+}
+
+/** What a paged page or component supplies. */
+interface PagedHost {
+  /** Asks one page; resolves nothing when the page failed or was refused (it is asked again). */
+  fetchPage(page: number): Promise<PageAnswer | null | undefined>;
+  /** Puts an answered page's rows on screen; by default into the data field named `rows`. */
+  showPage?(rows: unknown[], change: RowsChange): void;
+}
+
+export interface PagedOptions extends PagingOptions {
+  /** The data field that holds the rows shown. */
+  rows?: string;
+  /** The method that reach-bottom runs, where the page names its own; else `loadMore`. */
+  bottom?: string;
+}
+
+/** The rows of a paged answer's `data.list`; a missing or broken list is no rows. */
+export function listOf<T>(data: { list?: unknown } | null | undefined): T[] {
+  return Array.isArray(data?.list) ? (data.list as T[]) : [];
+}
+
+/**
+ * A paged list: reach-bottom (or a short page, see the runtime) asks the next page through the
+ * host's `fetchPage`. `loadMore` asks the next page, `reloadList` starts over from the first.
+ * A page whose reach-bottom does more (a second list under the first) names its method in `bottom`.
+ */
+export function paged(options: PagedOptions = {}) {
+  const { rows: rowsField, bottom, ...pagingOptions } = options;
+  return defineComponent({
+    inject: { pagingEntry: { from: 'pageEntry', default: null } },
+    data() {
+      return { paging: createPaging(pagingOptions) as Paging };
+    },
+    computed: {
+      /** A page has answered since the last start and the list holds no rows. */
+      listEmpty(): boolean {
+        if (!hasAnswered(this.paging) || !rowsField) return false;
+        const shown = (this.$data as Record<string, unknown>)[rowsField];
+        return !Array.isArray(shown) || shown.length === 0;
+      },
+      /** The list has shown all its rows. */
+      listDone(): boolean {
+        return this.paging.status === 'done';
+      },
+      /** The last page failed; a tap on the error line or the next reach-bottom asks it again. */
+      listFailed(): boolean {
+        return this.paging.status === 'error';
+      },
+      listLoading(): boolean {
+        return this.paging.status === 'loading';
+      },
+    },
+    onReachBottom() {
+      const own = bottom && (this as unknown as Record<string, unknown>)[bottom];
+      void (typeof own === 'function' ? (own as () => unknown).call(this) : this.loadMore());
+    },
+    methods: {
+      /** Asks the next page unless one is on its way or the list is done. */
+      async loadMore(): Promise<void> {
+        const host = this as unknown as PagedHost;
+        const asked = askPage(this.paging);
+        if (!asked) return;
+        this.paging = asked.paging;
+        let answer: PageAnswer | null | undefined;
+        try {
+          answer = await host.fetchPage(asked.ticket.page);
+        } catch {
+          // The request client has said why; the same page is asked again next time.
+          answer = null;
+        }
+        if (!answer) {
+          this.paging = pageFailed(this.paging, asked.ticket) ?? this.paging;
+          return;
+        }
+        const settled = pageAnswered(this.paging, asked.ticket, answer.rows.length, answer.hasMore);
+        if (!settled) return;
+        this.paging = settled.paging;
+        if (host.showPage) host.showPage(answer.rows, settled.rows);
+        else this.putRows(answer.rows, settled.rows);
+        // Even a list that is done asks: a page may have a second list under this one.
+        this.checkShortPage();
+      },
+      /** Drops the rows and whatever is on its way, then asks the first page. */
+      reloadList(): Promise<void> {
+        this.paging = restartPaging(this.paging);
+        this.putRows([], 'clear');
+        return this.loadMore();
+      },
+      /** Forgets the list's place without asking: the next loadMore asks the first page (or `at`). */
+      restartList(at?: number): void {
+        this.paging = restartPaging(this.paging, at);
+      },
+      putRows(rows: unknown[], change: RowsChange): void {
+        if (!rowsField) return;
+        const data = this.$data as Record<string, unknown>;
+        const shown = data[rowsField];
+        if (change === 'append' && Array.isArray(shown)) shown.push(...rows);
+        else data[rowsField] = change === 'clear' ? [] : [...rows];
+      },
+      checkShortPage(): void {
+        const entry = this.pagingEntry as PageEntry | null;
+        if (entry) void this.$nextTick(() => runtime().checkBottom(entry));
+      },
+    },
+  });
+}
