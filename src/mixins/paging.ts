@@ -38,6 +38,14 @@ export function listOf<T>(data: { list?: unknown } | null | undefined): T[] {
   return Array.isArray(data?.list) ? (data.list as T[]) : [];
 }
 
+/** A `PagedList` answer as one page: its rows and flag on code 200, else nothing (asked again). */
+export function pagedAnswer<T>(
+  res: { code?: unknown; data?: { list?: unknown; hasmore?: unknown } | null } | null | undefined,
+): PageAnswer<T> | null {
+  if (res?.code !== 200) return null;
+  return { rows: listOf<T>(res.data), hasMore: !!res.data?.hasmore };
+}
+
 /**
  * A paged list: reach-bottom (or a short page, see the runtime) asks the next page through the
  * host's `fetchPage`. `loadMore` asks the next page, `reloadList` starts over from the first.
@@ -48,7 +56,8 @@ export function paged(options: PagedOptions = {}) {
   return defineComponent({
     inject: { pagingEntry: { from: 'pageEntry', default: null } },
     data() {
-      return { paging: createPaging(pagingOptions) as Paging };
+      // Rows of the last page answered since the list (re)started; -1 before any.
+      return { paging: createPaging(pagingOptions) as Paging, lastRows: -1 };
     },
     computed: {
       /** A page has answered since the last start and the list holds no rows. */
@@ -64,6 +73,10 @@ export function paged(options: PagedOptions = {}) {
       /** The last page failed; a tap on the error line or the next reach-bottom asks it again. */
       listFailed(): boolean {
         return this.paging.status === 'error';
+      },
+      /** The last page answered held no rows. */
+      lastPageEmpty(): boolean {
+        return this.lastRows === 0;
       },
       listLoading(): boolean {
         return this.paging.status === 'loading';
@@ -94,6 +107,7 @@ export function paged(options: PagedOptions = {}) {
         const settled = pageAnswered(this.paging, asked.ticket, answer.rows.length, answer.hasMore);
         if (!settled) return;
         this.paging = settled.paging;
+        this.lastRows = answer.rows.length;
         if (host.showPage) host.showPage(answer.rows, settled.rows);
         else this.putRows(answer.rows, settled.rows);
         // Even a list that is done asks: a page may have a second list under this one.
@@ -101,13 +115,14 @@ export function paged(options: PagedOptions = {}) {
       },
       /** Drops the rows and whatever is on its way, then asks the first page. */
       reloadList(): Promise<void> {
-        this.paging = restartPaging(this.paging);
+        this.restartList();
         this.putRows([], 'clear');
         return this.loadMore();
       },
       /** Forgets the list's place without asking: the next loadMore asks the first page (or `at`). */
       restartList(at?: number): void {
         this.paging = restartPaging(this.paging, at);
+        this.lastRows = -1;
       },
       putRows(rows: unknown[], change: RowsChange): void {
         if (!rowsField) return;

@@ -210,6 +210,23 @@ describe('router and page stack', () => {
     expect(bottoms).toBe(2);
   });
 
+  it('counts a page shorter than the window as at its end when shown and when asked, without using up the arrival', async () => {
+    let bottoms = 0;
+    const page = defineComponent({ onReachBottom: () => bottoms++, render: () => h('div', 'list') });
+    const app = await boot({ signedIn: true, pages: { [HELP]: page } });
+    app.platform.setContentHeight(300);
+    await app.open(HELP);
+    expect(bottoms).toBe(1);
+    app.started.runtime.checkBottom(app.topEntry);
+    expect(bottoms).toBe(2);
+    // The rows that came made the page long; the person's first scroll to its end still counts.
+    app.platform.setContentHeight(null);
+    app.started.runtime.checkBottom(app.topEntry);
+    expect(bottoms).toBe(2);
+    await app.reachBottom();
+    expect(bottoms).toBe(3);
+  });
+
   it('a tap on the tab already shown asks no leave hook and tells the page its tab was tapped', async () => {
     const seen: string[] = [];
     const home = defineComponent({

@@ -275,7 +275,8 @@ export class PageRuntime {
     if (!entry.scrollEl || !entry.shown || entry !== this.top) return;
     const { scrollTop, scrollHeight, clientHeight } = this.options.extent(entry.scrollEl);
     if (scrollHeight - (scrollTop + clientHeight) > REACH_BOTTOM_DISTANCE) return;
-    entry.atBottom = true;
+    // The arrival flag is left to scrolling: rows added later make the page long again without a
+    // scroll event, and the person's next scroll to the end must still count.
     this.call(entry, 'onReachBottom');
   }
 

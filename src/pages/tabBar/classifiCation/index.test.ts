@@ -360,7 +360,8 @@ describe('products of the class', () => {
     await next.release();
     await app.settle();
     expect(shownClasses(app)).toEqual([1]);
-    expect(app.topVm.page).toBe(1);
+    // The next page asked is class 1's second, not the left class's third.
+    expect(app.topVm.paging.page).toBe(2);
   });
 
   it('shows an empty class as such', async () => {
