@@ -102,6 +102,12 @@ describe('paging', () => {
       { asked: [1, 2], changes: ['replace', 'clear'], status: 'done' },
     ],
     [
+      'a later empty page changes nothing where the list says so: it is asked again',
+      { emptyPage: 'retry' },
+      ['ask', 'ok 10 more', 'ask', 'ok 0', 'ask', 'ok 10 more', 'ask', 'ok 3 last'],
+      { asked: [1, 2, 2, 3], changes: ['replace', 'append', 'append', 'append'], status: 'done' },
+    ],
+    [
       'without a flag, a page shorter than the page size is the last',
       { pageSize: 10 },
       ['ask', 'ok 10', 'ask', 'ok 9', 'ask'],

@@ -8,8 +8,11 @@
  * error: the last page failed and is asked again next time. */
 export type PagingStatus = 'idle' | 'loading' | 'done' | 'error';
 
-/** What a later page without rows does to the rows on screen. */
-export type EmptyPage = 'keep' | 'clear';
+/**
+ * What a later page without rows does: end the list keeping the rows shown, end it clearing
+ * them, or change nothing, so that the next arrival at the bottom asks the same page again.
+ */
+export type EmptyPage = 'keep' | 'clear' | 'retry';
 
 export interface PagingOptions {
   /** The number of a list's first page; most lists count from 1, some from 0. */
@@ -95,8 +98,10 @@ export function pageAnswered(
   hasMore?: boolean,
 ): { paging: Paging; rows: RowsChange } | null {
   if (!isCurrent(p, ticket)) return null;
-  const more = rows > 0 && (hasMore ?? (p.pageSize ? rows >= p.pageSize : true));
   const first = ticket.page === p.start;
+  if (rows === 0 && !first && p.emptyPage === 'retry')
+    return { paging: { ...p, status: 'error' }, rows: 'append' };
+  const more = rows > 0 && (hasMore ?? (p.pageSize ? rows >= p.pageSize : true));
   const change: RowsChange = first ? 'replace' : rows === 0 && p.emptyPage === 'clear' ? 'clear' : 'append';
   return { paging: { ...p, page: p.page + 1, status: more ? 'idle' : 'done' }, rows: change };
 }

@@ -110,8 +110,9 @@ export function paged(options: PagedOptions = {}) {
         this.lastRows = answer.rows.length;
         if (host.showPage) host.showPage(answer.rows, settled.rows);
         else this.putRows(answer.rows, settled.rows);
-        // Even a list that is done asks: a page may have a second list under this one.
-        this.checkShortPage();
+        // Even a list that is done asks: a page may have a second list under this one. A page
+        // to be asked again waits for the next arrival instead.
+        if (!this.listFailed) this.checkShortPage();
       },
       /** Drops the rows and whatever is on its way, then asks the first page. */
       reloadList(): Promise<void> {
