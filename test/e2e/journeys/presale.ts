@@ -37,9 +37,10 @@ export const journeys: Journey[] = [
       await page.waitForSelector(`${HOME} .home__presale`);
       await page.locator(`${HOME} .home__presale .home__section-more`).tap();
       await pageReady(page, LIST);
-      // The rows come with their own answer, which may arrive after the loading layer has gone.
-      await page.waitForFunction((f) => document.querySelectorAll(`${f} [data-presale]`).length >= 4, LIST);
-      expect(await page.locator(`${LIST} [data-presale]`).count(), 'first page').toBe(4);
+      // The rows come with their own answer, which may arrive after the loading layer has gone; the
+      // first page is shorter than the window, so the list asks its second page by itself.
+      await page.waitForFunction((f) => document.querySelectorAll(`${f} [data-presale]`).length >= 6, LIST);
+      expect(await page.locator(`${LIST} [data-presale]`).count(), 'both pages').toBe(6);
       expect(await page.locator(`${LIST} [data-presale="350"] [data-sold-out]`).count(), 'sold out').toBe(1);
       await shot('list');
 
