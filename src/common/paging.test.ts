@@ -4,6 +4,7 @@ import {
   createPaging,
   pageAnswered,
   pageFailed,
+  pagingAfter,
   restartPaging,
   type Paging,
   type PagingOptions,
@@ -14,7 +15,13 @@ import {
 // A script of steps: 'ask' starts the next page (or is refused), 'ok n' / 'ok n more|last' answers
 // the oldest page on its way with n rows, 'fail' fails it, 'restart' starts over.
 type Step =
-  'ask' | 'fail' | 'restart' | `restart at ${number}` | `ok ${number}` | `ok ${number} ${'more' | 'last'}`;
+  | 'ask'
+  | 'fail'
+  | 'restart'
+  | 'first read elsewhere, more'
+  | `restart at ${number}`
+  | `ok ${number}`
+  | `ok ${number} ${'more' | 'last'}`;
 
 function run(options: PagingOptions, steps: Step[]) {
   let p: Paging = createPaging(options);
@@ -29,7 +36,8 @@ function run(options: PagingOptions, steps: Step[]) {
         p = a.paging;
         waiting.push(a.ticket);
       }
-    } else if (step.startsWith('restart'))
+    } else if (step === 'first read elsewhere, more') p = pagingAfter(p, true);
+    else if (step.startsWith('restart'))
       p = restartPaging(p, step === 'restart' ? undefined : Number(step.slice(11)));
     else {
       const ticket = waiting.shift()!;
@@ -82,6 +90,12 @@ describe('paging', () => {
       {},
       ['ask', 'ok 10 more', 'restart at 3', 'ask', 'ok 4 more', 'ask'],
       { asked: [1, 3, 4], changes: ['replace', 'replace'], status: 'loading' },
+    ],
+    [
+      'a list whose first page was read elsewhere goes on from page 2',
+      {},
+      ['ask', 'first read elsewhere, more', 'ask', 'ok 10 more', 'ok 4 last'],
+      { asked: [1, 2], changes: ['stale', 'append'], status: 'done' },
     ],
     [
       'a failure asked before a restart leaves the new list alone',

@@ -66,6 +66,12 @@ export function restartPaging(p: Paging, at = p.firstPage): Paging {
   return { ...p, page: at, start: at, status: 'idle', generation: p.generation + 1 };
 }
 
+/** A new run whose first page was read elsewhere (a shared lookup); the next ask is the page after. */
+export function pagingAfter(p: Paging, hasMore: boolean): Paging {
+  const next = restartPaging(p);
+  return { ...next, page: next.start + 1, status: hasMore ? 'idle' : 'done' };
+}
+
 /** At least one page of this run of the list has answered. */
 export function hasAnswered(p: Paging): boolean {
   return p.page !== p.start;

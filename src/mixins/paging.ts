@@ -47,6 +47,36 @@ export function pagedAnswer<T>(
 }
 
 /**
+ * Asks the next page of a list whose state `list` holds, unless one is on its way or the list is
+ * done; `show` gets the rows of an answer that is not stale. True when a page was shown.
+ */
+export async function nextPage<T>(
+  list: { get(): Paging; set(p: Paging): void },
+  fetch: (page: number) => Promise<PageAnswer<T> | null | undefined>,
+  show: (rows: T[], change: RowsChange) => void,
+): Promise<boolean> {
+  const asked = askPage(list.get());
+  if (!asked) return false;
+  list.set(asked.paging);
+  let answer: PageAnswer<T> | null | undefined;
+  try {
+    answer = await fetch(asked.ticket.page);
+  } catch {
+    // The request client has said why; the same page is asked again next time.
+    answer = null;
+  }
+  if (!answer) {
+    list.set(pageFailed(list.get(), asked.ticket) ?? list.get());
+    return false;
+  }
+  const settled = pageAnswered(list.get(), asked.ticket, answer.rows.length, answer.hasMore);
+  if (!settled) return false;
+  list.set(settled.paging);
+  show(answer.rows, settled.rows);
+  return true;
+}
+
+/**
  * A paged list: reach-bottom (or a short page, see the runtime) asks the next page through the
  * host's `fetchPage`. `loadMore` asks the next page, `reloadList` starts over from the first.
  * A page whose reach-bottom does more (a second list under the first) names its method in `bottom`.
@@ -90,29 +120,18 @@ export function paged(options: PagedOptions = {}) {
       /** Asks the next page unless one is on its way or the list is done. */
       async loadMore(): Promise<void> {
         const host = this as unknown as PagedHost;
-        const asked = askPage(this.paging);
-        if (!asked) return;
-        this.paging = asked.paging;
-        let answer: PageAnswer | null | undefined;
-        try {
-          answer = await host.fetchPage(asked.ticket.page);
-        } catch {
-          // The request client has said why; the same page is asked again next time.
-          answer = null;
-        }
-        if (!answer) {
-          this.paging = pageFailed(this.paging, asked.ticket) ?? this.paging;
-          return;
-        }
-        const settled = pageAnswered(this.paging, asked.ticket, answer.rows.length, answer.hasMore);
-        if (!settled) return;
-        this.paging = settled.paging;
-        this.lastRows = answer.rows.length;
-        if (host.showPage) host.showPage(answer.rows, settled.rows);
-        else this.putRows(answer.rows, settled.rows);
+        const shown = await nextPage(
+          { get: () => this.paging, set: (p) => (this.paging = p) },
+          (page) => host.fetchPage(page),
+          (rows, change) => {
+            this.lastRows = rows.length;
+            if (host.showPage) host.showPage(rows, change);
+            else this.putRows(rows, change);
+          },
+        );
         // Even a list that is done asks: a page may have a second list under this one. A page
         // to be asked again waits for the next arrival instead.
-        if (!this.listFailed) this.checkShortPage();
+        if (shown && !this.listFailed) this.checkShortPage();
       },
       /** Drops the rows and whatever is on its way, then asks the first page. */
       reloadList(): Promise<void> {

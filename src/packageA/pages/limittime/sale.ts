@@ -11,6 +11,7 @@ import {
   runsAt,
 } from '@/common/promotion';
 import page_loading from '@/mixins/page_loading';
+import { paged, type PageAnswer } from '@/mixins/paging';
 import countdown from '@/mixins/countdown';
 import { seckillCardProps, type SeckillRow } from '@/components/listSeckill/rules';
 
@@ -44,7 +45,7 @@ export function saleCodePath(pagePath: string, id: string, isMiaosha: boolean): 
  * header, its cards page by page, and a fresh first page each time the page comes back.
  */
 export const limitSale = defineComponent({
-  mixins: [page_loading, countdown],
+  mixins: [page_loading, countdown, paged({ rows: 'list' })],
   data() {
     return {
       ENDED_TEXT,
@@ -55,9 +56,6 @@ export const limitSale = defineComponent({
       id: '',
       isMiaosha: false,
       list: [] as SeckillRow[],
-      page: 1,
-      hasmore: false,
-      pending: false,
       noContentShow: false,
       started: false,
       jieshu_time: '',
@@ -65,8 +63,6 @@ export const limitSale = defineComponent({
       banner: '',
       hidden: false,
       stopCountdown: null as (() => void) | null,
-      // Each first-page load starts a generation; answers asked for an older one are dropped.
-      generation: 0,
     };
   },
   computed: {
@@ -97,66 +93,56 @@ export const limitSale = defineComponent({
   onUnload() {
     this.clearCountdown();
   },
-  onReachBottom() {
-    if (!this.hasmore || this.pending) return;
-    void this.getNextPage();
-  },
   methods: {
     cardProps(row: SeckillRow) {
       return seckillCardProps(row, { withPrices: true, color: this.accent || undefined });
     },
-    async getFirstPage() {
-      const generation = ++this.generation;
-      this.pending = true;
-      try {
-        const res = await this.$http.get<SaleAnswer>(this.listPath, { params: { id: this.id } });
-        this.changeLoadingStatus();
-        if (generation !== this.generation || res?.code !== 200) return;
-        const data = res.data ?? {};
-        const rows = saleRows(data.list);
-        if (!rows.length) {
-          this.noContentShow = true;
-          return;
-        }
-        this.noContentShow = false;
-        const limit = promLimitOf(rows[0]);
-        const header = countdownHeader(limit, data.servertime, limit?.nowdate);
-        this.clearCountdown();
-        this.started = header.started;
-        this.jieshu_time = '';
-        this.kaishi_time = '';
-        if (header.seconds !== null) {
-          const field = header.started ? 'jieshu_time' : 'kaishi_time';
-          this.stopCountdown = this.runTextCountdown(header.seconds, (text) => {
-            this[field] = text;
-          });
-        }
-        this.banner = data.banner ?? '';
-        this.list = rows;
-        this.hasmore = !!data.hasmore;
-        this.page = 1;
-      } catch {
-        this.changeLoadingStatus();
-        if (generation === this.generation) this.noContentShow = true;
-      } finally {
-        if (generation === this.generation) this.pending = false;
-      }
+    /** The first page again (answers asked for an older one are dropped); the rows stay until it answers. */
+    getFirstPage(): Promise<void> {
+      this.restartList();
+      return this.loadMore();
     },
-    async getNextPage() {
-      const generation = this.generation;
-      const page = this.page + 1;
-      this.pending = true;
+    getNextPage(): Promise<void> {
+      return this.loadMore();
+    },
+    // The first page is asked without a page number and brings the header.
+    async fetchPage(page: number): Promise<PageAnswer<SeckillRow> | null> {
+      let res;
       try {
-        const res = await this.$http.get<SaleAnswer>(this.listPath, { params: { id: this.id, page } });
-        if (generation !== this.generation || res?.code !== 200) return;
-        this.list.push(...saleRows(res.data?.list));
-        this.hasmore = !!res.data?.hasmore;
-        this.page = page;
-      } catch {
-        if (generation === this.generation) this.noContentShow = true;
+        res = await this.$http.get<SaleAnswer>(this.listPath, {
+          params: page === 1 ? { id: this.id } : { id: this.id, page },
+        });
+      } catch (failure) {
+        this.noContentShow = true;
+        throw failure;
       } finally {
-        if (generation === this.generation) this.pending = false;
+        if (page === 1) this.changeLoadingStatus();
       }
+      if (res?.code !== 200) return null;
+      const data = res.data ?? {};
+      const rows = saleRows(data.list);
+      if (page === 1) this.showHeader(data, rows);
+      return { rows, hasMore: !!data.hasmore };
+    },
+    showHeader(data: SaleAnswer, rows: SeckillRow[]) {
+      if (!rows.length) {
+        this.noContentShow = true;
+        return;
+      }
+      this.noContentShow = false;
+      const limit = promLimitOf(rows[0]);
+      const header = countdownHeader(limit, data.servertime, limit?.nowdate);
+      this.clearCountdown();
+      this.started = header.started;
+      this.jieshu_time = '';
+      this.kaishi_time = '';
+      if (header.seconds !== null) {
+        const field = header.started ? 'jieshu_time' : 'kaishi_time';
+        this.stopCountdown = this.runTextCountdown(header.seconds, (text) => {
+          this[field] = text;
+        });
+      }
+      this.banner = data.banner ?? '';
     },
     clearCountdown() {
       this.stopCountdown?.();

@@ -20,7 +20,6 @@ export const cart_page = defineComponent({
   data() {
     return {
       stacked: false,
-      likepage: 1,
       likehasmore: false,
       scrollTop: 0,
       backTop_isShow: false,
@@ -41,7 +40,7 @@ export const cart_page = defineComponent({
     },
   },
   onLoad() {
-    this.later(() => this.getGuessList());
+    this.later(() => this.getGuessList(true));
   },
   onShow() {
     if (this.stacked) return;
@@ -57,21 +56,17 @@ export const cart_page = defineComponent({
     later(run: () => void) {
       this.timers.push(setTimeout(run, PAGE_DELAY));
     },
-    getGuessList() {
-      void (this.$refs.guessCartLike as GuessLikeList | undefined)?.getList(
-        GUESS_PATH,
-        { act: 'cart', page: this.likepage },
-        this.$Route,
-        { type: GUESS_HEADER },
-      );
+    /** The recommendations' first page, or the block's next one. */
+    getGuessList(fromStart: boolean) {
+      const block = this.$refs.guessCartLike as GuessLikeList | undefined;
+      if (!fromStart) return void block?.more();
+      void block?.getList(GUESS_PATH, { act: 'cart', page: 1 }, this.$Route, { type: GUESS_HEADER });
     },
     setPage(event: { detail: { likehasmore: boolean } }) {
       this.likehasmore = event.detail.likehasmore;
     },
     omScrollLower() {
-      if (!this.likehasmore) return;
-      this.likepage += 1;
-      this.getGuessList();
+      if (this.likehasmore) this.getGuessList(false);
     },
     handleLoading() {
       (this as unknown as { changeLoadingStatus(): void }).changeLoadingStatus();
