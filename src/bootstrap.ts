@@ -5,7 +5,7 @@ import type { Platform } from '@/platform/types';
 import type { OverlayUI } from '@/platform/runtime/overlays';
 import { PageRuntime } from '@/platform/runtime/stack';
 import { buildUrl } from '@/platform/runtime/url';
-import { installPageHooks } from '@/platform/runtime/hooks';
+import { installPageHooks, pageEntryOf } from '@/platform/runtime/hooks';
 import { createHttpClient, TOKEN_KEY, type HttpClient } from '@/common/request';
 import { filters } from '@/common/filters';
 import { router, resolve, type Guard } from '@/router';
@@ -91,6 +91,13 @@ export function startApp(
     loadSucceeded: (entry, path) => runtime.loadSucceeded(entry, path),
   });
   app.config.globalProperties.$http = http;
+  // A page's components speak for their page: a late answer is that page's, not the top one's.
+  app.mixin({
+    beforeCreate(this: ComponentPublicInstance & { $http: HttpClient }) {
+      const entry = pageEntryOf(this);
+      if (entry) this.$http = http.forPage(entry);
+    },
+  });
   // 2. The display filters.
   app.config.globalProperties.$filters = filters;
   app.config.globalProperties.$Router = router;

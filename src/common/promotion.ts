@@ -3,6 +3,7 @@
  * running test on the server's clock and the countdown header.
  */
 import { codeOf, promLimitOf, type ProductSummary, type PromLimit } from './productRow';
+import { listOf } from './read';
 
 export const REFERRER_KEY = 'referrer_id';
 export const ENDED_TEXT = '很抱歉,该活动已经结束';
@@ -62,12 +63,8 @@ export function beforeStart(period: { startdate: unknown } | null, now: unknown)
   return !!period && codeOf(now) < codeOf(period.startdate);
 }
 
-/** A list the server sends as an array or as an object whose values come in key order. */
-export function listOf<T>(list: unknown): T[] {
-  if (Array.isArray(list)) return list as T[];
-  if (list !== null && typeof list === 'object') return Object.values(list) as T[];
-  return [];
-}
+// A list the server sends as an array or as an object whose values come in key order.
+export { listOf };
 
 /** The header of a page that counts down one period. */
 export interface CountdownHeader {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { countOf, flagOf, listOf, numberOf, pictureOf, recordOf, recordsOf, textOf } from './read';
+import { capLists, countOf, flagOf, listOf, numberOf, pictureOf, recordOf, recordsOf, textOf } from './read';
 
 // What real shop servers send in place of the kind a page draws.
 describe('readers of server data', () => {
@@ -57,6 +57,11 @@ describe('readers of server data', () => {
   it('takes at most the cap of rows from one answer', () => {
     expect(listOf(Array.from({ length: 5000 }, (_, i) => i))).toHaveLength(500);
     expect(listOf([1, 2, 3], 2)).toEqual([1, 2]);
+  });
+
+  it('capLists cuts every list of an answer, however deep, to the cap', () => {
+    const answer = { list: [1, 2, 3], more: { rows: [{ pros: [1, 2, 3] }, 2, 3] }, n: 1 };
+    expect(capLists(answer, 2)).toEqual({ list: [1, 2], more: { rows: [{ pros: [1, 2] }, 2] }, n: 1 });
   });
 
   it('recordsOf keeps only the records of a list; recordOf of anything else is empty', () => {

@@ -7,6 +7,23 @@
 /** The most rows one answer may add to a list: a runaway answer must not freeze the page. */
 export const MAX_ROWS = 500;
 
+/**
+ * The answer with every list in it cut to `max` rows. The request client applies it to every
+ * answer, so that no page builds thousands of rows from one runaway answer.
+ */
+export function capLists<T>(value: T, max = MAX_ROWS): T {
+  if (Array.isArray(value)) {
+    const rows = value.length > max ? value.slice(0, max) : value;
+    for (let i = 0; i < rows.length; i++) rows[i] = capLists(rows[i], max);
+    return rows as T;
+  }
+  if (value !== null && typeof value === 'object') {
+    const record = value as Record<string, unknown>;
+    for (const key of Object.keys(record)) record[key] = capLists(record[key], max);
+  }
+  return value;
+}
+
 /** A text to show: numbers as their digits, "none" (null, false, a record...) as the fallback. */
 export function textOf(value: unknown, fallback = ''): string {
   if (typeof value === 'string') return value;
@@ -63,7 +80,7 @@ export function listOf<T = any>(value: unknown, max = MAX_ROWS): T[] {
 }
 
 /** The rows of a list that are records; null and stray values in it are skipped. */
-export function recordsOf<T extends object = Record<string, any>>(value: unknown, max = MAX_ROWS): T[] {
+export function recordsOf<T = Record<string, any>>(value: unknown, max = MAX_ROWS): T[] {
   return listOf(value, max).filter(
     (row): row is T => row !== null && typeof row === 'object' && !Array.isArray(row),
   );

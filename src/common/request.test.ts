@@ -169,7 +169,7 @@ describe('request client', () => {
     expect(app.root.find('[data-load-again]').text()).toContain('系统繁忙');
     const page = app.topVm;
     await app.tap('[data-load-again-button]');
-    expect(app.topVm).not.toBe(page);
+    expect(app.topVm === page).toBe(false);
     expect(app.root.find('[data-load-again]').exists()).toBe(false);
   });
 

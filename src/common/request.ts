@@ -1,6 +1,6 @@
 import type { HttpMethod, HttpResponse, NetFailure, OsName, Platform } from '@/platform/types';
 import type { PageEntry } from '@/platform/runtime/stack';
-import { textOf } from './read';
+import { capLists, textOf } from './read';
 
 /** The body of every answer of the shop server. */
 export interface ApiResponse<T = any> {
@@ -84,6 +84,8 @@ export interface HttpClientDeps {
 export interface HttpClient {
   get<T = any>(path: string, options?: { params?: Record<string, unknown> }): Promise<ApiResponse<T>>;
   post<T = any>(path: string, body?: Record<string, unknown>): Promise<ApiResponse<T>>;
+  /** The same client speaking for one page: its answers belong to that page, on top or not. */
+  forPage(page: PageEntry): HttpClient;
 }
 
 /**
@@ -104,7 +106,13 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
     }
   }
 
-  async function send(method: HttpMethod, path: string, params?: Record<string, unknown>, body?: unknown) {
+  async function send(
+    page: PageEntry | undefined,
+    method: HttpMethod,
+    path: string,
+    params?: Record<string, unknown>,
+    body?: unknown,
+  ) {
     let url = requestUrl(deps.baseUrl, path);
     const query = method === 'GET' ? encodeParams(params) : '';
     if (query) url += (url.includes('?') ? '&' : '?') + query;
@@ -113,8 +121,9 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
     if (originOf(url, platform.location.origin()) === apiOrigin) headers.Authorization = token();
     else headers.Authorization = '';
     if (body !== undefined) headers['content-type'] = 'application/json';
-    // The page that asked: a 400 dialog leaves only this page, and only while it is on top.
-    const asker = deps.pages().at(-1);
+    // The page that asked (the top one when the asker is not a page's): its 400 dialog shows
+    // only while it is on top, and only it is marked as failed to load.
+    const asker = page ?? deps.pages().at(-1);
 
     const failed = (what: string) => {
       if (method === 'GET' && asker) deps.loadFailed?.(asker, path, what);
@@ -137,6 +146,7 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
     const code = Number(res.code);
     if (code === 200 || code === 402) {
       if (method === 'GET' && asker) deps.loadSucceeded?.(asker, path);
+      res.data = capLists(res.data);
       return res;
     }
     if (code === 401) {
@@ -182,8 +192,17 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
       .finally(() => (failureShown = false));
   }
 
-  return {
-    get: (path, options) => send('GET', path, options?.params) as Promise<any>,
-    post: (path, body) => send('POST', path, undefined, body) as Promise<any>,
-  };
+  const clients = new WeakMap<PageEntry, HttpClient>();
+  function clientFor(page: PageEntry | undefined): HttpClient {
+    const known = page && clients.get(page);
+    if (known) return known;
+    const client: HttpClient = {
+      get: (path, options) => send(page, 'GET', path, options?.params) as Promise<any>,
+      post: (path, body) => send(page, 'POST', path, undefined, body) as Promise<any>,
+      forPage: (entry) => clientFor(entry),
+    };
+    if (page) clients.set(page, client);
+    return client;
+  }
+  return clientFor(undefined);
 }

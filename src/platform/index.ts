@@ -61,6 +61,17 @@ export function getCurrentPages(): PageEntry[] {
   return currentRuntime ? [...currentRuntime.pages] : [];
 }
 
+/**
+ * Whether the page of `vm` (a page or a component in it) is the one on top: a late answer of a
+ * page the person has left must not open its dialog over the page they went to.
+ */
+export function isOnTop(vm: ComponentPublicInstance): boolean {
+  const top = currentRuntime?.top;
+  if (!top?.instance) return false;
+  for (let c: ComponentPublicInstance | null = vm; c; c = c.$parent) if (c === top.instance) return true;
+  return false;
+}
+
 export function setAppInstance(app: ComponentPublicInstance | null): void {
   appInstance = app;
 }

@@ -24,6 +24,19 @@ function walk(value: Json, leaf: (v: Json, key: string) => Json, node?: (v: Json
   return leaf(v, key);
 }
 
+/** Every list of records that is not itself inside a list grows to 5,000 rows (its rows repeated). */
+function longLists(value: Json): Json {
+  if (Array.isArray(value)) {
+    return value.length > 0 && typeof value[0] === 'object'
+      ? Array.from({ length: 5000 }, (_, i) => value[i % value.length])
+      : value;
+  }
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, longLists(v)]));
+  }
+  return value;
+}
+
 const PICTURE_KEY = /pic|img|image|logo|icon|avatar|thumb|banner|photo|cover|poster|qrcode/i;
 const NUMERIC = /^-?\d+(\.\d+)?$/;
 
@@ -97,18 +110,7 @@ export const BAD_ANSWERS: BadAnswer[] = [
         (v) => (Array.isArray(v) ? null : v),
       ),
   },
-  {
-    name: '5,000-row lists',
-    data: (d) =>
-      walk(
-        d,
-        (v) => v,
-        (v) =>
-          Array.isArray(v) && v.length > 0 && typeof v[0] === 'object'
-            ? Array.from({ length: 5000 }, (_, i) => v[i % v.length])
-            : v,
-      ),
-  },
+  { name: '5,000-row lists', data: (d) => longLists(d) },
   { name: 'slow answers', delay: 20000 },
   { name: 'storage full', storageFull: true },
   {
@@ -166,6 +168,12 @@ const QUERIES: Record<string, string> = {
 export const SWEPT_PAGES = pageTable.map((p) => (QUERIES[p.path] ? `${p.path}?${QUERIES[p.path]}` : p.path));
 
 // The page under the visited one: it asks nothing, so whatever shows over it came from the visit.
+// Pages whose empty state is nothing under the top bar: an empty answer leaves them so by design.
+const EMPTY_BY_DESIGN = ['/packageE/pages/user/footprint/index'];
+
+/** No loading layer may be left this long after a page opens, whatever its answers. */
+const OVERLAY_DEADLINE = 15000;
+
 const SWEEP_DAY = '2027-01-01T12:00:00+08:00';
 const BASES = ['/pages/ads/index', '/pages/alipush/index'];
 const Blank = defineComponent({ render: () => null });
@@ -210,7 +218,7 @@ export interface VisitReport {
   /** Connection-failure dialogs open at once. */
   failureDialogs: number;
   /** Dialogs of a page the person had left, shown over the page they went to. */
-  strayDialogs: number;
+  strayDialogs: string[];
   /** Vue's warnings about a property of the wrong kind. */
   propWarnings: string[];
 }
@@ -251,27 +259,30 @@ export async function visit(url: string, kind: BadAnswer): Promise<VisitReport> 
   if (kind.storageFull) app.platform.fillStorage(true);
   hostile.arm();
   await app.router.push(url);
-  if (kind.leaveEarly) await app.pressBack();
-  await app.advance(kind.delay ? kind.delay + 1000 : 1000);
-  const frame = app.top.element;
-
+  // Leaving: the page the person goes to asks nothing, so any dialog over it is the left page's.
+  if (kind.leaveEarly) await app.router.push(base);
+  await app.advance(OVERLAY_DEADLINE);
+  const overlays =
+    document.querySelectorAll('[data-loading-com]').length + (app.platform.ui.state.loading ? 1 : 0);
+  // A slow shop answers one call after another: the page is judged once every answer is in.
+  for (let round = 0; round < 8 && (hostile.server.heldBack?.() ?? 0) > 0; round++) {
+    await app.advance(kind.delay ?? 1000);
+  }
+  await app.advance(1000);
   const report: VisitReport = {
     errors: hostile.server.errorLogs.slice(errorsBefore).map((e) => JSON.stringify(e).slice(0, 300)),
     // A dialog open over the page tells the person what happened and lets them go on.
     blank:
       !kind.leaveEarly &&
-      !drawsSomething(frame) &&
+      !EMPTY_BY_DESIGN.includes(url.split('?')[0]) &&
+      !drawsSomething(app.top.element) &&
       !app.root.find('[data-load-again]').exists() &&
       app.dialogs.length === 0,
-    overlays: 0,
-    failureDialogs: 0,
-    strayDialogs: kind.leaveEarly ? app.dialogs.length : 0,
+    overlays,
+    failureDialogs: app.dialogs.filter((d) => d.content === NETWORK_FAILURE).length,
+    strayDialogs: kind.leaveEarly ? app.dialogs.map((d) => d.content) : [],
     propWarnings: kind.watchProps ? warnings : [],
   };
-  await app.advance(15000);
-  report.overlays =
-    document.querySelectorAll('[data-loading-com]').length + (app.platform.ui.state.loading ? 1 : 0);
-  report.failureDialogs = app.dialogs.filter((d) => d.content === NETWORK_FAILURE).length;
   warn.mockRestore();
   app.unmount();
   return report;
@@ -284,7 +295,7 @@ export function faultsOf(report: VisitReport): string {
   if (report.blank) faults.push('blank page without a way to load again');
   if (report.overlays) faults.push(`${report.overlays} loading layer(s) left after 15 s`);
   if (report.failureDialogs > 1) faults.push(`${report.failureDialogs} failure dialogs stacked`);
-  if (report.strayDialogs) faults.push(`${report.strayDialogs} dialog(s) of a page already left`);
+  for (const d of report.strayDialogs) faults.push(`dialog of a page already left: ${d}`);
   for (const w of new Set(report.propWarnings)) faults.push(w);
   return faults.join('\n');
 }

@@ -4,6 +4,7 @@
  */
 import { PRODUCT_PAGE_PATH } from '@/common/productRow';
 import type { TopBarProperty } from '@/components/topBar/rules';
+import { recordsOf } from '@/common/read';
 
 export const CONTROL_HOME_PATH = '/packageC/pages/controlGoods/index';
 export const BRAND_LIST_PATH = '/packageC/pages/brand/index';
@@ -38,10 +39,8 @@ export function isOn(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true';
 }
 
-/** The rows of a list answer that are records; anything else gives none. */
-export function recordsOf<T>(list: unknown): T[] {
-  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : [];
-}
+// The rows of a list answer that are records; anything else gives none.
+export { recordsOf };
 
 /**
  * A page of a paged answer. A page without rows ends the paging, whatever the answer's hasmore

@@ -9,6 +9,15 @@ function mergeHooks(to: unknown, from: unknown): unknown[] {
   return [...list(to), ...list(from)];
 }
 
+/** The page a component belongs to: the entry of the page frame it is drawn in. */
+export function pageEntryOf(vm: ComponentPublicInstance): PageEntry | null {
+  for (let c: ComponentPublicInstance | null = vm.$parent; c; c = c.$parent) {
+    if ((c.$options as { isPageFrame?: boolean }).isPageFrame)
+      return (c.$props as { entry: PageEntry }).entry;
+  }
+  return null;
+}
+
 /** Page hooks become component options; the page that a page frame renders attaches itself. */
 export function installPageHooks(app: App, runtime: () => PageRuntime): void {
   for (const hook of [...PAGE_HOOKS, ...APP_HOOKS]) {
