@@ -43,8 +43,6 @@ export interface ShopServer {
   /** Every API call received, for debugging tests; kept in memory only. */
   calls: RecordedCall[];
   state: ShopState;
-  /** Answers a test layer holds back on the clock (a slow shop); page tests do not wait for them. */
-  heldBack?(): number;
 }
 
 const API_PREFIX = '/api/shop';

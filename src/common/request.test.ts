@@ -3,7 +3,6 @@ import { defineComponent, h } from 'vue';
 import { bootApp as bootKit, type BootOptions, type TestApp } from '../../test/kit';
 import { encodeParams, loginReturnQuery, platformCode, requestUrl } from './request';
 import { parseUrl, buildUrl } from '@/platform/runtime/url';
-import type { ShopServer } from '../../server/shop';
 
 const PRODUCT = '/packageB/pages/show/index';
 const HELP = '/packageE/pages/help/index';
@@ -177,15 +176,8 @@ describe('request client', () => {
     it('that arrives after the person left the page shows nothing on the page they went to', async () => {
       const app = await bootApp({ signedIn: true });
       await app.open(HELP);
-      const hostile = app.server as ShopServer;
-      let held = 0;
-      hostile.heldBack = () => held;
-      app.server.override('GET', '/t/late', async () => {
-        held++;
-        await new Promise((r) => setTimeout(r, 3000));
-        held--;
-        return { code: 400, msg: '活动已结束' };
-      });
+      app.server.override('GET', '/t/late', () => ({ code: 400, msg: '活动已结束' }));
+      app.setDelay(3000);
       const late = http(app).get('/t/late');
       await app.pressBack();
       await app.advance(3000);

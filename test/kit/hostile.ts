@@ -49,7 +49,7 @@ export interface BadAnswer {
   answer?: (good: ShopResponse) => ShopResponse;
   /** The connection fails: no answer at all. */
   network?: boolean;
-  /** Milliseconds each answer takes. */
+  /** Milliseconds each answer takes (on the test clock). */
   delay?: number;
   storageFull?: boolean;
   /** The person leaves the page before its answers come. */
@@ -181,16 +181,10 @@ const Blank = defineComponent({ render: () => null });
 /** The hostile layer over a sample server; it changes nothing until it is armed. */
 export function hostileServer(kind: BadAnswer, server: ShopServer = createShopServer()) {
   let armed = false;
-  let held = 0;
   const layer: ShopServer = Object.create(server);
-  layer.heldBack = () => held;
   layer.handle = async (req) => {
     if (!armed || !req.url.startsWith('/api/shop/') || req.url.includes('/rpc/normallog')) {
       return server.handle(req);
-    }
-    if (kind.delay) {
-      held++;
-      await new Promise((r) => setTimeout(r, kind.delay)).finally(() => held--);
     }
     if (kind.network) throw { errMsg: 'request:fail' };
     const good = await server.handle(req);
@@ -258,6 +252,7 @@ export async function visit(url: string, kind: BadAnswer): Promise<VisitReport> 
   const errorsBefore = hostile.server.errorLogs.length;
   if (kind.storageFull) app.platform.fillStorage(true);
   hostile.arm();
+  if (kind.delay) app.setDelay(kind.delay);
   await app.router.push(url);
   // Leaving: the page the person goes to asks nothing, so any dialog over it is the left page's.
   if (kind.leaveEarly) await app.router.push(base);
@@ -265,7 +260,7 @@ export async function visit(url: string, kind: BadAnswer): Promise<VisitReport> 
   const overlays =
     document.querySelectorAll('[data-loading-com]').length + (app.platform.ui.state.loading ? 1 : 0);
   // A slow shop answers one call after another: the page is judged once every answer is in.
-  for (let round = 0; round < 8 && (hostile.server.heldBack?.() ?? 0) > 0; round++) {
+  for (let round = 0; round < 8 && app.openRequests > 0; round++) {
     await app.advance(kind.delay ?? 1000);
   }
   await app.advance(1000);

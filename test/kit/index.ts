@@ -183,9 +183,7 @@ export async function bootApp(options: BootOptions = {}): Promise<TestApp> {
       await nextTick();
       await immediate();
       const loading = started.runtime.alive.some((e) => !e.component || !e.instance);
-      // An answer held back on the (fake) clock comes only with `advance`: nothing to wait for.
-      const busy = pending - (server.heldBack?.() ?? 0);
-      quiet = loading || busy > 0 ? 0 : quiet + 1;
+      quiet = loading || pending > 0 ? 0 : quiet + 1;
     }
     await nextTick();
   }
