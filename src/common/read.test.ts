@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { capLists, countOf, flagOf, listOf, numberOf, pictureOf, recordOf, recordsOf, textOf } from './read';
+import {
+  MAX_ROWS,
+  capLists,
+  countOf,
+  flagOf,
+  listOf,
+  numberOf,
+  pictureOf,
+  recordOf,
+  recordsOf,
+  textOf,
+} from './read';
 
 // What real shop servers send in place of the kind a page draws.
 describe('readers of server data', () => {
@@ -55,7 +66,7 @@ describe('readers of server data', () => {
   });
 
   it('takes at most the cap of rows from one answer', () => {
-    expect(listOf(Array.from({ length: 5000 }, (_, i) => i))).toHaveLength(500);
+    expect(listOf(Array.from({ length: 5000 }, (_, i) => i))).toHaveLength(MAX_ROWS);
     expect(listOf([1, 2, 3], 2)).toEqual([1, 2]);
   });
 

@@ -5,7 +5,7 @@
  */
 
 /** The most rows one answer may add to a list: a runaway answer must not freeze the page. */
-export const MAX_ROWS = 500;
+export const MAX_ROWS = 200;
 
 /**
  * The answer with every list in it cut to `max` rows. The request client applies it to every
