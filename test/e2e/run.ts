@@ -44,7 +44,7 @@ async function main() {
     journeys.push(...mod.journeys);
   }
 
-  // One run of a journey in a fresh browser context; its screenshots replace the last run's.
+  // A journey in a fresh browser context; its screenshots replace the last run's.
   // Each run has a sample shop of its own, so that no journey sees what another one changed.
   async function attempt(journey: Journey): Promise<unknown> {
     const shop = createShopServer();
@@ -116,13 +116,9 @@ async function main() {
   for (const journey of journeys) {
     if (only && !journey.name.includes(only)) continue;
     const started = Date.now();
-    let err = await attempt(journey);
-    // A journey drives a real browser on a busy machine: one that fails is run once more, and
-    // the first failure is still printed so that a flaky step gets seen.
-    if (err) {
-      console.log(`  ! ${journey.name}: failed once, running it again\n    ${describe(err)}`);
-      err = await attempt(journey);
-    }
+    // One run each: a journey that fails now and then waits for the wrong thing, and a second
+    // run would hide it.
+    const err = await attempt(journey);
     if (err) {
       failed++;
       console.log(`  ✗ ${journey.name}\n    ${describe(err)}`);
