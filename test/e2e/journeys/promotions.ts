@@ -100,6 +100,8 @@ export const journeys: Journey[] = [
       await page.goto(`${url}/#/packageA/pages/limittime/index?id=12&isMiaosha=true`);
       await pageReady(page, LIMITTIME);
       expect(await page.locator(`${LIMITTIME} .top-bar__title`).innerText(), 'title').toBe('秒杀专题');
+      // The rows come with their own answer, which may arrive after the loading layer has gone.
+      await page.waitForFunction((f) => document.querySelectorAll(`${f} [data-row]`).length >= 6, LIMITTIME);
       expect(await page.locator(`${LIMITTIME} [data-row]`).count(), 'first page').toBe(6);
       await page.waitForFunction(
         (f) => document.querySelector(`${f} [data-time]`)?.textContent !== '',
