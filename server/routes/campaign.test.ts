@@ -1,15 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createShopServer } from '../shop';
+import { callShop } from '../../test/kit/shop';
 
 async function pictureList(id: string) {
   const server = createShopServer();
-  const res = await server.handle({
-    method: 'GET',
-    url: `/api/shop/promote/promclass_list?id=${id}`,
-    headers: { authorization: server.createSession() },
-  });
-  return JSON.parse(typeof res.body === 'string' ? res.body : new TextDecoder().decode(res.body));
+  return callShop(server, 'GET', `/promote/promclass_list?id=${id}`);
 }
 
 describe('GET /promote/promclass_list for a campaign', () => {

@@ -1,18 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createShopServer, type ShopServer } from '../shop';
+import { callShop } from '../../test/kit/shop';
 import { sampleClasses } from '../data/classes';
 import { sampleProducts } from '../data/products';
 
 const shop = () => createShopServer();
 
 async function get(server: ShopServer, path: string) {
-  const res = await server.handle({
-    method: 'GET',
-    url: `/api/shop${path}`,
-    headers: { authorization: server.createSession() },
-  });
-  return JSON.parse(typeof res.body === 'string' ? res.body : new TextDecoder().decode(res.body));
+  return callShop(server, 'GET', path);
 }
 
 describe('GET /product/newclass_alllist', () => {

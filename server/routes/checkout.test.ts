@@ -4,16 +4,11 @@ import { addToCart, cartOf, keepStarterLines } from '../data/cart';
 import { checkoutOf } from '../data/checkout';
 import { ordersOf } from '../data/orders';
 import { createShopServer, type ShopServer } from '../shop';
+import { callShop } from '../../test/kit/shop';
 import { redPacketId, splitCents } from './checkout';
 
 async function call(server: ShopServer, method: string, path: string, body?: unknown, token?: string) {
-  const res = await server.handle({
-    method,
-    url: `/api/shop${path}`,
-    headers: { authorization: token ?? server.createSession(), 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return JSON.parse(typeof res.body === 'string' ? res.body : new TextDecoder().decode(res.body));
+  return callShop(server, method, path, { body, token });
 }
 
 const sampleUser = (server: ShopServer) => server.state.users.get(server.state.settings.account)!;

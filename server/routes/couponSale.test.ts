@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createShopServer, type ShopServer } from '../shop';
+import { callShop } from '../../test/kit/shop';
 
 const NOW = new Date(2027, 0, 1, 9, 0, 0).getTime();
 const NEW_STORE = '13900000002';
@@ -9,13 +10,7 @@ function client(account?: string) {
   const server: ShopServer = createShopServer({ now: () => NOW });
   const token = server.createSession(account);
   return async (method: string, path: string, body?: unknown) => {
-    const res = await server.handle({
-      method,
-      url: `/api/shop${path}`,
-      headers: { authorization: token, 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return JSON.parse(typeof res.body === 'string' ? res.body : new TextDecoder().decode(res.body));
+    return callShop(server, method, path, { body, token });
   };
 }
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createShopServer, type ShopServer } from '../shop';
+import { callShop } from '../../test/kit/shop';
 import { pictureKind } from '../images';
 
 // 2024-06-01 10:00:00 in China.
@@ -8,13 +9,7 @@ const NOW_MS = Date.UTC(2024, 5, 1, 2, 0, 0);
 const PRODUCT = 10231;
 
 async function call(server: ShopServer, method: string, path: string, body?: unknown, token?: string) {
-  const res = await server.handle({
-    method,
-    url: `/api/shop${path}`,
-    headers: { authorization: token ?? server.createSession(), 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return JSON.parse(typeof res.body === 'string' ? res.body : new TextDecoder().decode(res.body));
+  return callShop(server, method, path, { body, token });
 }
 
 async function firstOrder(server: ShopServer, token: string): Promise<string> {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createShopServer, type ShopServer } from '../shop';
+import { callShop } from '../../test/kit/shop';
 import { pictureKind } from '../images';
 import { FEEDBACK_PAGE_SIZE } from './help';
 
@@ -10,13 +11,7 @@ const NOW_MS = Date.UTC(2024, 5, 1, 2, 0, 0);
 const shop = () => createShopServer({ now: () => NOW_MS });
 
 async function call(server: ShopServer, method: string, path: string, body?: unknown, token?: string) {
-  const res = await server.handle({
-    method,
-    url: `/api/shop${path}`,
-    headers: { authorization: token ?? server.createSession(), 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return JSON.parse(typeof res.body === 'string' ? res.body : new TextDecoder().decode(res.body));
+  return callShop(server, method, path, { body, token });
 }
 
 const feedback = (overrides: Record<string, unknown> = {}) => ({

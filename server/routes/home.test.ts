@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createShopServer, type ShopServer } from '../shop';
+import { callShop } from '../../test/kit/shop';
 import { pictureKind } from '../images';
 import { sampleClasses } from '../data/classes';
 import { sampleProducts } from '../data/products';
@@ -17,13 +18,7 @@ async function call(
   body?: unknown,
   token = server.createSession(),
 ) {
-  const res = await server.handle({
-    method,
-    url: `/api/shop${path}`,
-    headers: { authorization: token, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return JSON.parse(typeof res.body === 'string' ? res.body : new TextDecoder().decode(res.body));
+  return callShop(server, method, path, { body, token });
 }
 
 /** Every picture path of a record, wherever it stands. */

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createShopServer, type ShopServer } from '../shop';
+import { callShop } from '../../test/kit/shop';
 import { pictureKind } from '../images';
 import { sampleStartPage } from '../data/homeExtras';
 
@@ -10,13 +11,7 @@ const NEW_STORE = '13900000002';
 const shop = () => createShopServer({ now: () => NOW_MS });
 
 async function call(server: ShopServer, method: string, path: string, token: string | null, body?: unknown) {
-  const res = await server.handle({
-    method,
-    url: `/api/shop${path}`,
-    headers: { authorization: token ?? '', 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return JSON.parse(typeof res.body === 'string' ? res.body : new TextDecoder().decode(res.body));
+  return callShop(server, method, path, { body, token });
 }
 
 describe('the welcome campaign', () => {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createShopServer, type ShopServer } from '../shop';
+import { callShop } from '../../test/kit/shop';
 import { pictureKind } from '../images';
 import { sampleArticles, sampleMaterials } from '../data/knowledge';
 import { ARTICLE_PAGE_SIZE, COMMENT_MAX_LENGTH, COMMENT_PAGE_SIZE, MATERIAL_PAGE_SIZE } from './knowledge';
@@ -14,13 +15,7 @@ async function call(
   data?: unknown,
   token?: string,
 ) {
-  const res = await server.handle({
-    method,
-    url: `/api/shop${path}`,
-    headers: { authorization: token ?? server.createSession(), 'content-type': 'application/json' },
-    body: data === undefined ? undefined : JSON.stringify(data),
-  });
-  return JSON.parse(typeof res.body === 'string' ? res.body : new TextDecoder().decode(res.body));
+  return callShop(server, method, path, { body: data, token });
 }
 
 const get = (server: ShopServer, path: string, token?: string) => call(server, 'GET', path, undefined, token);

@@ -1,17 +1,13 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createShopServer, type ShopServer } from '../shop';
+import { callShop } from '../../test/kit/shop';
 
 const NOW = new Date(2024, 5, 1, 13, 20, 0);
 const SECONDS = Math.floor(NOW.getTime() / 1000);
 
 async function call(server: ShopServer, path: string) {
-  const res = await server.handle({
-    method: 'GET',
-    url: `/api/shop${path}`,
-    headers: { authorization: server.createSession() },
-  });
-  return JSON.parse(typeof res.body === 'string' ? res.body : new TextDecoder().decode(res.body));
+  return callShop(server, 'GET', path);
 }
 
 function shop() {

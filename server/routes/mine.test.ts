@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createShopServer, type ShopServer } from '../shop';
+import { callShop } from '../../test/kit/shop';
 import { pictureKind } from '../images';
 import { levelName, mineOf, setStoreLogo } from '../data/mine';
 import { sampleFootprint } from '../data/products';
@@ -8,13 +9,7 @@ import { sampleFootprint } from '../data/products';
 const NEW_STORE = '13700001234';
 
 async function call(server: ShopServer, method: string, path: string, token = server.createSession()) {
-  const res = await server.handle({
-    method,
-    url: `/api/shop${path}`,
-    headers: { authorization: token, 'content-type': 'application/json' },
-    body: method === 'GET' ? undefined : '{}',
-  });
-  return JSON.parse(typeof res.body === 'string' ? res.body : new TextDecoder().decode(res.body));
+  return callShop(server, method, path, { token, body: method === 'GET' ? undefined : {} });
 }
 
 describe('GET /users/index_info', () => {

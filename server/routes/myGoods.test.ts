@@ -1,17 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createShopServer, type ShopServer } from '../shop';
+import { callShop } from '../../test/kit/shop';
 import { sampleFrequentGoods } from '../data/myGoods';
 
 const NEW_STORE = '13700005678';
 
 async function get(server: ShopServer, path: string, token: string | null = server.createSession()) {
-  const res = await server.handle({
-    method: 'GET',
-    url: `/api/shop${path}`,
-    headers: token ? { authorization: token } : {},
-  });
-  return JSON.parse(typeof res.body === 'string' ? res.body : new TextDecoder().decode(res.body));
+  return callShop(server, 'GET', path, { token });
 }
 
 const pids = (data: { list: { pro_pid: number }[] }) => data.list.map((r) => r.pro_pid);

@@ -1,15 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createShopServer } from '../shop';
+import { callShop } from '../../test/kit/shop';
 
 async function get(path: string) {
   const server = createShopServer({ now: () => new Date(2027, 0, 1, 9).getTime() });
-  const res = await server.handle({
-    method: 'GET',
-    url: `/api/shop${path}`,
-    headers: { authorization: server.createSession() },
-  });
-  return JSON.parse(typeof res.body === 'string' ? res.body : new TextDecoder().decode(res.body));
+  return callShop(server, 'GET', path);
 }
 
 describe('the new-customer zone goods', () => {

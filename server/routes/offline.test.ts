@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { offlineCents } from '../data/offline';
 import { markPaid, ordersOf } from '../data/orders';
 import { createShopServer, type ShopServer } from '../shop';
+import { callShop } from '../../test/kit/shop';
 
 const NOW = Date.UTC(2027, 0, 1, 2, 0, 0);
 const NEW_STORE = '13900000002';
@@ -16,14 +17,11 @@ async function call(
   data?: Record<string, unknown>,
   account?: string,
 ) {
-  const query = method === 'GET' && data ? `?${new URLSearchParams(data as Record<string, string>)}` : '';
-  const res = await server.handle({
-    method,
-    url: `/api/shop${path}${query}`,
-    headers: { authorization: server.createSession(account), 'content-type': 'application/json' },
-    body: method === 'POST' ? JSON.stringify(data ?? {}) : undefined,
+  return callShop(server, method, path, {
+    account,
+    query: method === 'GET' ? data : undefined,
+    body: method === 'POST' ? (data ?? {}) : undefined,
   });
-  return JSON.parse(typeof res.body === 'string' ? res.body : new TextDecoder().decode(res.body));
 }
 
 describe('offlineCents', () => {

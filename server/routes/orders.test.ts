@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createShopServer, type ShopServer } from '../shop';
+import { callShop } from '../../test/kit/shop';
 import { cartOf } from '../data/cart';
 import { findOrders, paySecondsLeft } from '../data/orders';
 import { buyAgain, ORDER_PAGE_SIZE } from './orders';
@@ -12,13 +13,7 @@ async function call(
   data?: unknown,
   token?: string,
 ) {
-  const res = await server.handle({
-    method,
-    url: `/api/shop${path}`,
-    headers: { authorization: token ?? server.createSession(), 'content-type': 'application/json' },
-    body: data === undefined ? undefined : JSON.stringify(data),
-  });
-  return JSON.parse(typeof res.body === 'string' ? res.body : new TextDecoder().decode(res.body));
+  return callShop(server, method, path, { body: data, token });
 }
 
 const storeOf = (s: ShopServer) => s.state.users.get(s.state.settings.account)!;

@@ -5,6 +5,7 @@ import { ORDER_STATE, ordersOf, type SampleOrder } from '../data/orders';
 import { payBookOf, setCard } from '../data/pay';
 import type { SampleUser } from '../data/users';
 import { createShopServer, type ShopServer } from '../shop';
+import { callShop } from '../../test/kit/shop';
 import { orderNumbers } from './pay';
 
 const NOW = Date.UTC(2027, 0, 1, 2, 0, 0);
@@ -12,13 +13,7 @@ const NOW = Date.UTC(2027, 0, 1, 2, 0, 0);
 const shop = (): ShopServer => createShopServer({ now: () => NOW });
 
 async function call(server: ShopServer, method: string, path: string, body?: unknown, account?: string) {
-  const res = await server.handle({
-    method,
-    url: `/api/shop${path}`,
-    headers: { authorization: server.createSession(account), 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return JSON.parse(typeof res.body === 'string' ? res.body : new TextDecoder().decode(res.body));
+  return callShop(server, method, path, { body, account });
 }
 
 const storeOf = (server: ShopServer, account = server.state.settings.account) =>

@@ -1,19 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createShopServer, type ShopServer } from '../shop';
+import { callShop } from '../../test/kit/shop';
 import { pointsExchangeResult } from './points';
 
 const NOW = new Date(2027, 0, 1, 9, 0, 0).getTime();
 const serve = () => createShopServer({ now: () => NOW });
 
 async function call(server: ShopServer, method: string, path: string, body?: unknown, token?: string) {
-  const res = await server.handle({
-    method,
-    url: `/api/shop${path}`,
-    headers: { authorization: token ?? server.createSession(), 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return JSON.parse(typeof res.body === 'string' ? res.body : new TextDecoder().decode(res.body));
+  return callShop(server, method, path, { body, token });
 }
 
 async function all(server: ShopServer, path: string, token: string) {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createShopServer, type ShopServer } from '../shop';
+import { callShop } from '../../test/kit/shop';
 import { pictureKind } from '../images';
 import { samplePresaleProducts } from '../data/presale';
 import { PRESALE_ORDER_PAGE_SIZE, PRESALE_PAGE_SIZE } from './presale';
@@ -12,13 +13,7 @@ async function call(
   data?: unknown,
   token?: string,
 ) {
-  const res = await server.handle({
-    method,
-    url: `/api/shop${path}`,
-    headers: { authorization: token ?? server.createSession(), 'content-type': 'application/json' },
-    body: data === undefined ? undefined : JSON.stringify(data),
-  });
-  return JSON.parse(typeof res.body === 'string' ? res.body : new TextDecoder().decode(res.body));
+  return callShop(server, method, path, { body: data, token });
 }
 
 describe('pre-sale products', () => {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createShopServer, type ShopServer } from '../shop';
+import { callShop } from '../../test/kit/shop';
 import { codePathOf } from '../qrcode';
 
 // 13:20 local time: the sample's slots fall around it on the same day.
@@ -8,13 +9,7 @@ const NOW = new Date(2024, 5, 1, 13, 20, 0);
 const SECONDS = Math.floor(NOW.getTime() / 1000);
 
 async function call(server: ShopServer, method: string, path: string, body?: unknown) {
-  const res = await server.handle({
-    method,
-    url: `/api/shop${path}`,
-    headers: { authorization: server.createSession(), 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return JSON.parse(typeof res.body === 'string' ? res.body : new TextDecoder().decode(res.body));
+  return callShop(server, method, path, { body });
 }
 
 function shop() {

@@ -1,16 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createShopServer, type ShopServer } from '../shop';
+import { callShop } from '../../test/kit/shop';
 import { REFUND_PAGE_SIZE } from './refunds';
 
 async function call(server: ShopServer, method: 'GET' | 'POST', path: string, data?: unknown) {
-  const res = await server.handle({
-    method,
-    url: `/api/shop${path}`,
-    headers: { authorization: server.createSession(), 'content-type': 'application/json' },
-    body: data === undefined ? undefined : JSON.stringify(data),
-  });
-  return JSON.parse(typeof res.body === 'string' ? res.body : new TextDecoder().decode(res.body));
+  return callShop(server, method, path, { body: data });
 }
 
 const get = (s: ShopServer, path: string) => call(s, 'GET', path);

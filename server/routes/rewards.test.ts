@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createShopServer, type ShopServer } from '../shop';
+import { callShop } from '../../test/kit/shop';
 import { pointsForStreakDay, shopDateTime, shopDay, weekdayOf } from '../data/rewards';
 
 // Wednesday 2027-01-06, 10:00 in Shenzhen.
@@ -8,13 +9,7 @@ const WEDNESDAY = Date.parse('2027-01-06T10:00:00+08:00');
 const NEW_STORE = '13900000002';
 
 async function call(server: ShopServer, method: string, path: string, token: string, body?: unknown) {
-  const res = await server.handle({
-    method,
-    url: `/api/shop${path}`,
-    headers: { authorization: token, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return JSON.parse(typeof res.body === 'string' ? res.body : new TextDecoder().decode(res.body));
+  return callShop(server, method, path, { body, token });
 }
 
 function shopAt(ms: number) {

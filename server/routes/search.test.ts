@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createShopServer, type ShopServer } from '../shop';
+import { callShop } from '../../test/kit/shop';
 import { compileRoute } from '@/mixins/route_filter';
 import { routeOf } from '@/router';
 import { sampleBrands, sampleClasses } from '../data/classes';
@@ -9,12 +10,7 @@ import { NO_MATCH_KEYWORD, sampleProducts, type SampleProduct } from '../data/pr
 const shop = () => createShopServer();
 
 async function get(server: ShopServer, path: string, token = server.createSession()) {
-  const res = await server.handle({
-    method: 'GET',
-    url: `/api/shop${path}`,
-    headers: { authorization: token },
-  });
-  return JSON.parse(typeof res.body === 'string' ? res.body : new TextDecoder().decode(res.body));
+  return callShop(server, 'GET', path, { token });
 }
 
 const ids = (list: { id: number }[]) => list.map((e) => e.id);

@@ -1,16 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createShopServer, type ShopServer } from '../shop';
+import { callShop } from '../../test/kit/shop';
 
 const serve = () => createShopServer({ now: () => new Date(2027, 0, 1, 9, 0, 0).getTime() });
 
 async function get(server: ShopServer, path: string, token = server.createSession()) {
-  const res = await server.handle({
-    method: 'GET',
-    url: `/api/shop${path}`,
-    headers: { authorization: token },
-  });
-  return JSON.parse(typeof res.body === 'string' ? res.body : new TextDecoder().decode(res.body));
+  return callShop(server, 'GET', path, { token });
 }
 
 describe('prize orders', () => {

@@ -25,14 +25,7 @@ const photo = (name: string): PickedFile => ({
 
 /** An order of the sample store with a line that may still claim after-sale service. */
 async function claimableOrder(app: TestApp): Promise<string> {
-  const get = async (path: string) => {
-    const res = await app.server.handle({
-      method: 'GET',
-      url: `/api/shop${path}`,
-      headers: { authorization: String(app.platform.storage.get('kyv_Authorization')) },
-    });
-    return JSON.parse(res.body as string);
-  };
+  const get = (path: string) => app.callShop('GET', path);
   const list = await get('/order/goods_list?page=1&zt=4');
   for (const o of list.data.list) {
     const info = await get(`/order/goods_info?goods=${o.goods}`);

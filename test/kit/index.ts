@@ -9,6 +9,9 @@ import type { SystemInfo } from '@/platform/types';
 import type { ModalState } from '@/platform/runtime/overlays';
 import { router } from '@/router';
 import { createShopServer, type ShopServer } from '../../server/shop';
+import { callShop, flush, type ShopCall } from './shop';
+
+export { callShop, flush, holdAnswers, shopHandler, type ShopCall } from './shop';
 
 export interface BootOptions {
   /** Storage at start; `signedIn: true` adds a valid session token. */
@@ -63,6 +66,8 @@ export interface TestApp {
   /** Every request sent to the shop server, in order. */
   readonly requests: SentRequest[];
   sent(path: string): SentRequest[];
+  /** Calls the shop server directly (not through the app), by default as the app's signed-in store. */
+  callShop<T = any>(method: string, path: string, call?: ShopCall): Promise<T>;
   /** The texts of every toast shown so far. */
   readonly toasts: string[];
   /** The dialogs open now, the front one last. */
@@ -110,6 +115,20 @@ function isSelector(target: string): boolean {
   return (
     /^[.#[]/.test(target) || /^[a-z]+[.#[:]/.test(target) || /^(button|input|textarea|img|a)$/.test(target)
   );
+}
+
+/** A tap while an answer is held back (`tap` waits for every answer): only unheld answers come. */
+export async function tapNow(app: TestApp, selector: string) {
+  await app.top.find(selector).trigger('click');
+  await flush();
+}
+
+/** Reaches the top page's end while an answer is held back (`reachBottom` waits for every answer). */
+export async function reachEndNow(app: TestApp) {
+  const entry = app.topEntry;
+  app.started.runtime.scrolled(entry, 0, 100000, WINDOW_HEIGHT);
+  app.started.runtime.scrolled(entry, 100000, 100000 + WINDOW_HEIGHT, WINDOW_HEIGHT);
+  await flush();
 }
 
 /** Starts the real app on the memory platform with the in-process sample shop server. */
@@ -220,6 +239,11 @@ export async function bootApp(options: BootOptions = {}): Promise<TestApp> {
     },
     sent(path: string) {
       return app.requests.filter((r) => r.path === path);
+    },
+    callShop(method, path, call = {}) {
+      const token =
+        call.token ?? (call.account ? undefined : String(platform.storage.get('kyv_Authorization')));
+      return callShop(server, method, path, { ...call, token });
     },
     get toasts() {
       return platform.ui.state.history

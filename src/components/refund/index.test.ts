@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { bootApp, type TestApp } from '../../../test/kit';
+import { bootApp, callShop, type TestApp } from '../../../test/kit';
 import { createShopServer, type ShopServer } from '../../../server/shop';
 import type { PickedFile } from '@/platform/types';
 import { applicationError, clampQuantity, maxQuantity } from './rules';
@@ -7,14 +7,7 @@ import { applicationError, clampQuantity, maxQuantity } from './rules';
 const SHOW = '/packageE/pages/order/show/index';
 const AFTER_SALE = '/packageE/pages/service/afterSale/index';
 
-async function shopGet(server: ShopServer, path: string) {
-  const res = await server.handle({
-    method: 'GET',
-    url: `/api/shop${path}`,
-    headers: { authorization: server.createSession() },
-  });
-  return JSON.parse(res.body as string);
-}
+const shopGet = (server: ShopServer, path: string) => callShop(server, 'GET', path);
 
 /** The sample order with a line that may still claim after-sale service. */
 async function openOrder(server: ShopServer): Promise<string> {

@@ -1,6 +1,6 @@
 import { defineComponent, h, nextTick } from 'vue';
 import { describe, expect, it } from 'vitest';
-import { bootApp, type TestApp } from '../../../test/kit';
+import { bootApp, flush, type TestApp } from '../../../test/kit';
 import { areaLevel } from '../../../server/data/areas';
 import SimpleAddress from './index.vue';
 import type { AddressPayload } from './levels';
@@ -56,14 +56,6 @@ function delayLevels(app: TestApp, slow: Record<string, number>) {
     if (wait) await new Promise((r) => setTimeout(r, wait));
     return { code: 200, msg: 'ok', data: areaLevel(query.code) ?? {} };
   });
-}
-
-/** Lets answers that are not held back arrive, without waiting for the held ones. */
-async function flush() {
-  for (let i = 0; i < 20; i++) {
-    await nextTick();
-    await new Promise((r) => setImmediate(r));
-  }
 }
 
 /** A tap on a row while a slow answer is in flight (the kit's tap would wait for it). */

@@ -1,6 +1,5 @@
-import { nextTick } from 'vue';
 import { describe, expect, it } from 'vitest';
-import { bootApp, type TestApp } from '../../../../test/kit';
+import { bootApp, holdAnswers, reachEndNow, tapNow, type TestApp } from '../../../../test/kit';
 import { createShopServer, type HandlerContext, type ShopServer } from '../../../../server/shop';
 import { findRoute, type RouteEntry } from '../../../../server/routes/registry';
 import { NETWORK_FAILURE } from '@/common/request';
@@ -65,42 +64,6 @@ function row(overrides: Partial<ProductSummary> = {}): ProductSummary {
     prom_limit: '',
     ...overrides,
   };
-}
-
-/** Holds back the answers of `path` that `held` picks until `release`. */
-function holdAnswers(server: ShopServer, path: string, held: (query: Query) => boolean) {
-  const shop = (findRoute('GET', path) as { found: RouteEntry }).found.handler;
-  const waiting: (() => void)[] = [];
-  server.override('GET', path, async (ctx: HandlerContext) => {
-    if (held(ctx.query)) await new Promise<void>((resolve) => waiting.push(resolve));
-    return shop(ctx);
-  });
-  return {
-    async release() {
-      waiting.splice(0).forEach((resolve) => resolve());
-      await flush();
-    },
-  };
-}
-
-/** Lets requests go out and unheld answers come, without waiting for the held ones. */
-async function flush() {
-  for (let i = 0; i < 30; i++) {
-    await nextTick();
-    await new Promise((r) => setImmediate(r));
-  }
-}
-
-async function tapNow(app: TestApp, selector: string) {
-  await app.top.find(selector).trigger('click');
-  await flush();
-}
-
-async function reachBottomNow(app: TestApp) {
-  const entry = app.topEntry;
-  app.started.runtime.scrolled(entry, 0, 100000, 667);
-  app.started.runtime.scrolled(entry, 100000, 100667, 667);
-  await flush();
 }
 
 /** Leaves the end first: reaching the bottom fires once per arrival. */
@@ -221,8 +184,8 @@ describe('paging', () => {
     const server = createShopServer();
     const app = await openPage({ server });
     const held = holdAnswers(server, BOUGHT, (q) => q.page === '2');
-    await reachBottomNow(app);
-    await reachBottomNow(app);
+    await reachEndNow(app);
+    await reachEndNow(app);
     expect(pages(app)).toEqual(['1', '2']);
     await held.release();
     expect(rows(app)).toHaveLength(14);
@@ -265,7 +228,7 @@ describe('tabs', () => {
     const server = createShopServer();
     const app = await openPage({ server });
     const held = holdAnswers(server, BOUGHT, (q) => q.page === '2');
-    await reachBottomNow(app);
+    await reachEndNow(app);
     await tapNow(app, '[data-tab="2"]');
     await held.release();
     expect(rows(app)).toHaveLength(7);

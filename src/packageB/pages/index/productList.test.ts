@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { bootApp, type BootOptions, type SentRequest, type TestApp } from '../../../../test/kit';
+import {
+  bootApp,
+  flush,
+  tapNow,
+  type BootOptions,
+  type SentRequest,
+  type TestApp,
+} from '../../../../test/kit';
 import { findRoute, type RouteEntry } from '../../../../server/routes/registry';
 import { NO_MATCH_KEYWORD } from '../../../../server/data/products';
 import type { HandlerContext } from '../../../../server/shop';
@@ -29,15 +36,6 @@ const rows = (app: TestApp) => app.top.findAll('[data-row]').length;
 const realPage = (ctx: HandlerContext) =>
   (findRoute('GET', '/product/pro_page') as { found: RouteEntry }).found.handler(ctx);
 const later = <T>(ms: number, value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
-/** Lets requests reach the server without waiting for their answers. */
-async function flush() {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
-}
-async function tapNow(app: TestApp, selector: string) {
-  await app.top.find(selector).trigger('click');
-  await flush();
-}
-
 describe('product requests', () => {
   it('forward the search page’s query once, then carry the fixed keys page by page', async () => {
     const app = await openList({ keyword: '电', isSearch: 'true' });

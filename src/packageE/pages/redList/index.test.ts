@@ -139,12 +139,7 @@ describe('the red-packet page', () => {
     const token = server.createSession(NEW_STORE);
     const app = await bootApp({ server, storage: { kyv_Authorization: token } });
     await app.router.push({ path: '/packageE/pages/help/index' });
-    await server.handle({
-      method: 'POST',
-      url: '/api/shop/redpacket/receive_redpacket',
-      headers: { authorization: token, 'content-type': 'application/json' },
-      body: JSON.stringify({ scene: 2 }),
-    });
+    await app.callShop('POST', '/redpacket/receive_redpacket', { body: { scene: 2 } });
     await app.open(RED_LIST);
     expect(rows(app).map((r) => r.text())).toEqual([expect.stringContaining('新人专享红包')]);
     expect(rows(app)[0].find('.red-list__money').text()).toBe('￥15');

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nextTick } from 'vue';
-import { bootApp, type TestApp } from '../../../../test/kit';
+import { bootApp, flush, holdAnswers, reachEndNow, tapNow, type TestApp } from '../../../../test/kit';
 import { createShopServer, type HandlerContext, type ShopServer } from '../../../../server/shop';
 import { findRoute, type RouteEntry } from '../../../../server/routes/registry';
 import { sampleProducts } from '../../../../server/data/products';
@@ -26,53 +25,12 @@ function answerSome(server: ShopServer, path: string, change: (query: Query) => 
   server.override('GET', path, (ctx) => change(ctx.query) ?? shop(ctx));
 }
 
-/** Holds back the answers that `held` picks until `release`; the others come at once. */
-function holdAnswers(server: ShopServer, path: string, held: (query: Query) => boolean) {
-  const shop = shopAnswer(path);
-  const waiting: (() => void)[] = [];
-  server.override('GET', path, async (ctx) => {
-    if (held(ctx.query)) await new Promise<void>((resolve) => waiting.push(resolve));
-    return shop(ctx);
-  });
-  return {
-    get waiting() {
-      return waiting.length;
-    },
-    async release() {
-      waiting.splice(0).forEach((resolve) => resolve());
-      await flush();
-    },
-  };
-}
-
-/** Lets the answers that are not held back arrive, without waiting for the held ones. */
-async function flush() {
-  for (let i = 0; i < 30; i++) {
-    await nextTick();
-    await new Promise((r) => setImmediate(r));
-  }
-}
-
 async function openCategories(setUp: (server: ShopServer) => void = () => {}, storage = {}) {
   const server = createShopServer();
   setUp(server);
   const app = await bootApp({ signedIn: true, server, storage });
   await app.tapTab('分类');
   return app;
-}
-
-/** A tap while an answer is held back (the kit's tap waits for every answer). */
-async function press(app: TestApp, selector: string) {
-  await app.top.find(selector).trigger('click');
-  await flush();
-}
-
-/** The right pane's end, reached while an answer is held back. */
-async function reachEndNow(app: TestApp) {
-  const entry = app.topEntry;
-  app.started.runtime.scrolled(entry, 0, 100000, 667);
-  app.started.runtime.scrolled(entry, 100000, 100667, 667);
-  await flush();
 }
 
 /** Reach-bottom fires once per arrival at the end: leave the end first. */
@@ -230,14 +188,14 @@ describe('switching classes', () => {
       products = holdAnswers(server, PRODUCTS, (q) => q.pcid === '2');
     });
     const before = app.requests.length;
-    await press(app, '[data-top-class="1"]');
+    await tapNow(app, '[data-top-class="1"]');
     expect(app.requests.length).toBe(before);
 
-    await press(app, '[data-top-class="2"]');
+    await tapNow(app, '[data-top-class="2"]');
     expect(selected(app)).toBe('洗衣机');
     expect(shownProducts(app)).toEqual([]);
-    await press(app, '[data-top-class="3"]');
-    await press(app, '[data-top-class="4"]');
+    await tapNow(app, '[data-top-class="3"]');
+    await tapNow(app, '[data-top-class="4"]');
     expect(selected(app)).toBe('洗衣机');
     expect(asked(app, CLASSES).map((q) => q.cid)).toEqual(['0', '1', '2']);
     expect(products.waiting).toBe(1);
@@ -266,9 +224,9 @@ describe('switching classes', () => {
     const app = await openCategories((server) => {
       content = holdAnswers(server, CLASSES, (q) => q.cid === '2');
     });
-    await press(app, '[data-top-class="2"]');
+    await tapNow(app, '[data-top-class="2"]');
     expect(gridTitles(app)).toEqual(['全部']);
-    await press(app, '[data-top-class="3"]');
+    await tapNow(app, '[data-top-class="3"]');
     expect(selected(app)).toBe('空调');
     expect(gridTitles(app)).toEqual(['全部', '挂机空调', '柜机空调', '中央空调', '移动空调']);
 
@@ -355,7 +313,7 @@ describe('products of the class', () => {
     await app.tap('[data-top-class="5"]');
     await reachEndNow(app);
     expect(next.waiting).toBe(1);
-    await press(app, '[data-top-class="1"]');
+    await tapNow(app, '[data-top-class="1"]');
     expect(selected(app)).toBe('冰箱');
     await next.release();
     await app.settle();

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nextTick } from 'vue';
-import { bootApp, type TestApp } from '../../../../test/kit';
+import { bootApp, flush, type TestApp } from '../../../../test/kit';
 import { createShopServer, type HandlerContext, type ShopServer } from '../../../../server/shop';
 import { findRoute, type RouteEntry } from '../../../../server/routes/registry';
 import { sampleUser } from '../../../../server/data/users';
@@ -57,13 +56,6 @@ function strip(endsIn: number) {
 
 const countdown = (app: TestApp) => app.top.find('[data-countdown]').text();
 const historyPosts = (app: TestApp) => app.sent('/sys/history_add').map((r) => r.data);
-
-async function flush() {
-  for (let i = 0; i < 30; i++) {
-    await nextTick();
-    await new Promise((r) => setImmediate(r));
-  }
-}
 
 async function selectTab(app: TestApp, index: number) {
   await app.tap(`.v-tabs__tab[data-tab-index="${index}"]`);

@@ -65,12 +65,8 @@ describe('tracking page', () => {
 
   it('tracks a shipped order of the sample store', async () => {
     const app = await bootApp({ signedIn: true });
-    const res = await app.server.handle({
-      method: 'GET',
-      url: '/api/shop/order/goods_list?page=1&zt=3&keyword=',
-      headers: { authorization: String(app.platform.storage.get('kyv_Authorization')) },
-    });
-    const shipped = JSON.parse(String(res.body)).data.list.find((r: { wlnumber: string }) => r.wlnumber);
+    const orders = await app.callShop('GET', '/order/goods_list?page=1&zt=3&keyword=');
+    const shipped = orders.data.list.find((r: { wlnumber: string }) => r.wlnumber);
     await app.open(`${EMS}?goods=${shipped.goods}`);
     expect(packages(app).length).toBeGreaterThan(0);
     expect(app.top.text()).toContain(shipped.wlnumber);

@@ -196,12 +196,7 @@ describe('order detail', () => {
 
 describe('cancelling and confirming on the sample store', () => {
   async function unpaidOrder(app: TestApp): Promise<string> {
-    const res = await app.server.handle({
-      method: 'GET',
-      url: '/api/shop/order/goods_list?page=1&zt=1&keyword=',
-      headers: { authorization: String(app.platform.storage.get('kyv_Authorization')) },
-    });
-    const body = JSON.parse(String(res.body));
+    const body = await app.callShop('GET', '/order/goods_list?page=1&zt=1&keyword=');
     return body.data.list.find((r: { zt: number; tinyshop: number }) => r.zt === 0 && r.tinyshop === 0).goods;
   }
 
@@ -257,12 +252,8 @@ describe('cancelling and confirming on the sample store', () => {
 
   it('confirms receipt of a shipped order and loads it again', async () => {
     const app = await bootApp({ signedIn: true, pages });
-    const res = await app.server.handle({
-      method: 'GET',
-      url: '/api/shop/order/goods_list?page=1&zt=3&keyword=',
-      headers: { authorization: String(app.platform.storage.get('kyv_Authorization')) },
-    });
-    const goods = JSON.parse(String(res.body)).data.list.find((r: { wlnumber: string }) => r.wlnumber).goods;
+    const shipped = await app.callShop('GET', '/order/goods_list?page=1&zt=3&keyword=');
+    const goods = shipped.data.list.find((r: { wlnumber: string }) => r.wlnumber).goods;
     await app.open(`${SHOW}?goods=${goods}`);
     expect(buttons(app)).toEqual(['查看物流', '确认收货']);
     await app.tap('[data-action="take"]');

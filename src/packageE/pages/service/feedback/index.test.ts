@@ -33,14 +33,7 @@ async function openPage(query: string, setup?: (app: TestApp) => void): Promise<
   return app;
 }
 
-async function shopGet(app: TestApp, path: string) {
-  const res = await app.server.handle({
-    method: 'GET',
-    url: `/api/shop${path}`,
-    headers: { authorization: String(app.platform.storage.get('kyv_Authorization')) },
-  });
-  return JSON.parse(String(res.body)).data;
-}
+const shopGet = async (app: TestApp, path: string) => (await app.callShop('GET', path)).data;
 
 async function firstOrder(app: TestApp): Promise<string> {
   return (await shopGet(app, '/order/goods_list?page=1&zt=0&keyword=')).list[0].goods;
