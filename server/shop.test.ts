@@ -219,6 +219,19 @@ it('draws a placeholder picture for image-host paths', async () => {
   expect(res.text).toMatch(/^<svg /);
 });
 
+it('answers a video path with a small real MP4 clip', async () => {
+  const res = await createShopServer().handle({
+    method: 'GET',
+    url: '/app_img/live/replay-tv.mp4',
+    headers: {},
+  });
+  expect(res.headers['content-type']).toBe('video/mp4');
+  const bytes = res.body as Uint8Array;
+  // An MP4 opens with its "ftyp" box; the clip stays small enough to ship with the sample server.
+  expect(new TextDecoder().decode(bytes.slice(4, 8))).toBe('ftyp');
+  expect(bytes.length).toBeLessThan(300 * 1024);
+});
+
 it('keeps no password or code in its record of calls', async () => {
   const shop = createShopServer();
   await shop.handle({

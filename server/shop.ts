@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { otherStore, sampleUser, type SampleUser } from './data/users';
 import { placeholderPicture } from './images';
 import { codePicture } from './qrcode';
+import { sampleVideo } from './media';
 import { storedPicture } from './routes/sys';
 import { sitePage } from './routes/webview';
 import { findRoute, normalisePath } from './routes/registry';
@@ -248,6 +249,8 @@ export function createShopServer(options: ShopServerOptions = {}): ShopServer {
         // image host does, every picture may be read by pages of any origin (posters draw them).
         const stored = storedPicture(state, pathname);
         if (stored) return { ...stored, headers: { ...stored.headers, ...PICTURE_CORS } };
+        const video = sampleVideo(pathname);
+        if (video) return { ...video, headers: { ...video.headers, ...PICTURE_CORS } };
         const picture = codePicture(pathname) ?? placeholderPicture(pathname);
         return {
           status: 200,

@@ -5,13 +5,15 @@ const PAGE = '/packageE/pages/liveInfo/index';
 const REPLAY = '/live/replay_info';
 
 describe('live replay', () => {
-  it('plays the first recording of the room and goes back by its own arrow', async () => {
+  it('plays the first recording of the room under its own title and goes back by its one arrow', async () => {
     const app = await bootApp({ signedIn: true });
     await app.open('/packageE/pages/livePlay/index');
     await app.open(`${PAGE}?roomid=305`);
     expect(app.sent(REPLAY)[0].params).toEqual({ roomid: '305' });
     expect(app.top.find('[data-player]').attributes('src')).toBe('/app_img/live/replay-ricecooker.mp4');
-    await app.tap('[data-back]');
+    expect(app.top.find('.top-bar__title').text()).toBe('直播详情');
+    expect(app.top.findAll('.top-bar__back, [aria-label="返回"]')).toHaveLength(1);
+    await app.tap('.top-bar__back');
     expect(app.stack().at(-1)?.path).toBe('/packageE/pages/livePlay/index');
   });
 
