@@ -1,5 +1,16 @@
 // Placeholder pictures for the image hosts: flat product-style illustrations of home appliances,
-// drawn from the picture's path so the same address always shows the same picture.
+// drawn from the picture's path so the same address always shows the same picture. Pictures that
+// carry words (banners, rule cards, buttons, icons) take them from ./pictureWords by file name.
+import {
+  APPLIANCE_WORDS_ZH,
+  BANNER_WORDS,
+  DARK_BACKDROPS,
+  PLAIN_BACKDROPS,
+  GLYPHS,
+  ICONS,
+  TEXT_CARDS,
+  type TextCard,
+} from './pictureWords';
 
 export interface Picture {
   contentType: string;
@@ -23,6 +34,9 @@ export type PictureKind =
   | 'backdrop'
   | 'loading'
   | 'label'
+  | 'card'
+  | 'ticket'
+  | 'tab'
   | 'box';
 
 type Appliance =
@@ -116,6 +130,13 @@ const LABELS: Record<
   xiajia: { text: '已下架', fill: '#8c8c8c', shape: 'stamp' },
   lack: { text: '缺货', fill: '#8c8c8c', shape: 'stamp' },
   qiangguang: { text: '已抢光', fill: '#E61D4C', shape: 'stamp' },
+  'already-used': { text: '已使用', fill: '#8c8c8c', shape: 'stamp' },
+  coupon_used_1: { text: '已使用', fill: '#8c8c8c', shape: 'stamp' },
+  coupon_used_2: { text: '已使用', fill: '#8c8c8c', shape: 'stamp' },
+  expired: { text: '已过期', fill: '#8c8c8c', shape: 'stamp' },
+  'to-be-used': { text: '待使用', fill: '#E61D4C', shape: 'stamp' },
+  received: { text: '已领取', fill: '#E61D4C', shape: 'stamp' },
+  stocked: { text: '已领完', fill: '#8c8c8c', shape: 'stamp' },
   'hasvideo-v2': { text: '', fill: '#000000', shape: 'play' },
   'shopping-cart': { text: '', fill: '#E61D4C', shape: 'cart' },
   'hot-search-1': { text: '1', fill: '#F5A623', shape: 'medal' },
@@ -123,7 +144,7 @@ const LABELS: Record<
   'hot-search-3': { text: '3', fill: '#C98A5B', shape: 'medal' },
 };
 
-/** A brand's logo drawn as its name on a white card ("/app_img/brand/haier-logo.png" → "Haier"). */
+/** A brand's logo drawn as its name on a white card ("/app_img/brand/hairui-logo.png" → "Hairui"). */
 function brandLogo(path: string): string | null {
   const m = /\/brand\/([a-z0-9]+)-logo\.[a-z]+$/i.exec(path);
   if (!m) return null;
@@ -137,14 +158,52 @@ function brandLogo(path: string): string | null {
   );
 }
 
-function labelOf(path: string) {
-  const base =
+/** The file name without its extension, lower case ("/a/B-c.png" → "b-c"). */
+function baseName(path: string): string {
+  return (
     path
       .toLowerCase()
       .split('/')
       .pop()
-      ?.replace(/\.[a-z0-9]+$/, '') ?? '';
-  return LABELS[base] ?? null;
+      ?.replace(/\.[a-z0-9]+$/, '') ?? ''
+  );
+}
+
+function labelOf(path: string) {
+  return LABELS[baseName(path)] ?? null;
+}
+
+/** The words of a picture that holds a page's text, by "folder/name" or by name. */
+function textCardOf(path: string): TextCard | null {
+  const parts = path
+    .toLowerCase()
+    .replace(/\.[a-z0-9]+$/, '')
+    .split('/');
+  const key = parts.slice(-2).join('/');
+  const base = parts.at(-1) ?? '';
+  const guarantee = /^as_(\d+)$/.exec(base);
+  if (guarantee) return guaranteeCard(Number(guarantee[1]));
+  return TEXT_CARDS[key] ?? TEXT_CARDS[base] ?? null;
+}
+
+const GUARANTEE_RULES = [
+  ['正品保障', '平台直供 假一赔十'],
+  ['破损包换', '签收前当面验货'],
+  ['送货到店', '大件物流全程可追踪'],
+  ['免费安装', '空调冰洗上门安装'],
+  ['7天无理由', '未拆封商品可退'],
+  ['15天换货', '性能故障直接换新'],
+  ['一年质保', '整机保修 配件可查'],
+  ['价格保护', '7天内降价补差价'],
+  ['极速退款', '审核通过1天到账'],
+  ['专属客服', '400-826-8899'],
+  ['以旧换新', '旧机回收 抵扣货款'],
+  ['发票无忧', '电子发票随单开具'],
+];
+
+function guaranteeCard(n: number): TextCard {
+  const [title, line] = GUARANTEE_RULES[(n - 1) % GUARANTEE_RULES.length];
+  return { title: `${n}. ${title}`, lines: [line], fill: '#16a085' };
 }
 
 function labelPicture(label: (typeof LABELS)[string]): string {
@@ -198,6 +257,21 @@ export function pictureKind(path: string): PictureKind {
   const tokens = words(path);
   if (/(^|\/)loading\.[a-z]+$/i.test(path)) return 'loading';
   if (labelOf(path) || brandLogo(path)) return 'label';
+  if (textCardOf(path)) return 'card';
+  if (/\/side_tab_/i.test(path)) return 'tab';
+  if (path.toLowerCase().startsWith('/app_img/coupon/')) return 'ticket';
+  if (DARK_BACKDROPS.has(baseName(path))) return 'backdrop';
+  if (
+    PLAIN_BACKDROPS.has(
+      path
+        .toLowerCase()
+        .replace(/\.[a-z0-9]+$/, '')
+        .split('/')
+        .slice(-2)
+        .join('/'),
+    )
+  )
+    return 'backdrop';
   // The tab bar and page chrome keep their small pictures here.
   if (path.startsWith('/static/images/')) return 'icon';
   for (const [kind, list] of LAYOUT_WORDS) if (hasWord(tokens, list)) return kind;
@@ -215,6 +289,12 @@ export function pictureSize(
   if (last) return { width: clampSide(Number(last[1])), height: clampSide(Number(last[2])) };
   // A square banner would distort every swiper it is put in.
   if (kind === 'banner') return { width: 750, height: 300 };
+  if (kind === 'card') {
+    const card = textCardOf(path);
+    if (!card?.title) return { width: 750, height: 120 };
+    return { width: 750, height: card.height ?? 130 + card.lines.length * 52 + (card.button ? 120 : 30) };
+  }
+  if (kind === 'tab') return { width: 96, height: 96 };
   return { width: 400, height: 400 };
 }
 
@@ -477,13 +557,80 @@ function drawBox(c: Colours): { markup: string; floor: number } {
   };
 }
 
-const GLYPHS = [
-  'M50 26 l6.5 14.5 15.5 1.5 -11.7 10.3 3.4 15.3 -13.7 -8 -13.7 8 3.4 -15.3 -11.7 -10.3 15.5 -1.5z',
-  'M54 24 L34 54 H48 L44 76 L66 44 H52 Z',
-  'M50 72 C30 58 26 48 30 40 C34 32 45 32 50 41 C55 32 66 32 70 40 C74 48 70 58 50 72Z',
-  'M30 44 h40 v8 h-40z M33 52 h34 v20 h-34z M48 44 h4 v28 h-4z M50 44 c-4 -10 -14 -10 -12 -3 c1 3 8 3 12 3 c4 0 11 0 12 -3 c2 -7 -8 -7 -12 3z',
-  'M50 26 c-10 0 -16 8 -16 18 v12 l-5 6 h42 l-5 -6 v-12 c0 -10 -6 -18 -16 -18z M45 66 a5 5 0 0 0 10 0z',
-];
+// Icons the words table does not name draw one of these.
+const SPARE_GLYPHS = [GLYPHS.star, GLYPHS.bolt, GLYPHS.heart, GLYPHS.gift, GLYPHS.bell];
+
+const FONT = `font-family="PingFang SC, Noto Sans CJK SC, Microsoft YaHei, sans-serif"`;
+
+/** Text for an SVG: the words come from the table, never from the path, but stay escaped. */
+function esc(text: string): string {
+  return text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** A page's text on a card: a title, lines under it and, when it has one, a button. */
+function textCardPicture(card: TextCard, width: number, height: number): string {
+  if (!card.title && card.button) {
+    return svg(
+      width,
+      height,
+      `<rect x="4" y="8" width="${width - 8}" height="${height - 16}" rx="${(height - 16) / 2}" fill="${card.fill}"/>` +
+        `<text x="${width / 2}" y="${height / 2 + 14}" text-anchor="middle" font-size="40" font-weight="700" fill="#fff" ${FONT}>${esc(card.button)}</text>`,
+    );
+  }
+  // A tall card is cropped at its sides where it is shown: its words stand in the middle.
+  const tall = height > width;
+  const x = tall ? width / 2 : 60;
+  const anchor = tall ? ' text-anchor="middle"' : '';
+  const top = tall ? height * 0.3 : 0;
+  const lines = card.lines
+    .map(
+      (line, i) =>
+        `<text x="${x}" y="${top + 150 + i * 52}"${anchor} font-size="${i === 0 && /\d{3}-/.test(line) ? 44 : 30}" fill="#333" ${FONT}>${esc(line)}</text>`,
+    )
+    .join('');
+  const button = card.button
+    ? `<rect x="${width / 2 - 150}" y="${height - 96}" width="300" height="72" rx="36" fill="${card.fill}"/>` +
+      `<text x="${width / 2}" y="${height - 49}" text-anchor="middle" font-size="32" font-weight="700" fill="#fff" ${FONT}>${esc(card.button)}</text>`
+    : '';
+  return svg(
+    width,
+    height,
+    `<rect width="${width}" height="${height}" rx="24" fill="${mix(card.fill, '#ffffff', 0.9)}"/>` +
+      `<rect x="0" y="0" width="12" height="${height}" rx="6" fill="${card.fill}"/>` +
+      `<text x="${x}" y="${top + 84}"${anchor} font-size="40" font-weight="700" fill="${mix(card.fill, '#000000', 0.15)}" ${FONT}>${esc(card.title)}</text>` +
+      lines +
+      button,
+  );
+}
+
+/** A coupon's background: a ticket with notches and a dashed tear line, left for the page's words. */
+function ticketPicture(outerWidth: number, outerHeight: number, accent: string): string {
+  // The ticket lies across the picture's middle, whatever its shape.
+  const width = outerWidth * 0.9;
+  const height = Math.min(outerHeight * 0.9, width * 0.42);
+  const stub = width * 0.3;
+  const at = `translate(${((outerWidth - width) / 2).toFixed(2)} ${((outerHeight - height) / 2).toFixed(2)})`;
+  return svg(
+    outerWidth,
+    outerHeight,
+    `<rect width="${outerWidth}" height="${outerHeight}" fill="${mix(accent, '#ffffff', 0.94)}"/><g transform="${at}">` +
+      `<path d="M16 0 H${stub - 14} a14 14 0 0 0 28 0 H${width - 16} a16 16 0 0 1 16 16 V${height - 16} a16 16 0 0 1 -16 16 H${stub + 14} a14 14 0 0 0 -28 0 H16 a16 16 0 0 1 -16 -16 V16 a16 16 0 0 1 16 -16z" fill="${mix(accent, '#ffffff', 0.88)}" stroke="${mix(accent, '#ffffff', 0.5)}" stroke-width="2"/>` +
+      `<path d="M0 16 a16 16 0 0 1 16 -16 H${stub - 14} a14 14 0 0 0 28 0 V${height} a14 14 0 0 0 -28 0 H16 a16 16 0 0 1 -16 -16z" fill="${accent}" transform="translate(0 0)" clip-path="none" opacity="0.9"/>` +
+      `<line x1="${stub}" y1="20" x2="${stub}" y2="${height - 20}" stroke="#fff" stroke-width="3" stroke-dasharray="8 8"/></g>`,
+  );
+}
+
+/** The side bar's handle: a small tab at the column's right edge, not a disc over the rows. */
+function tabPicture(open: boolean): string {
+  const arrow = open ? 'M58 38 l-10 10 10 10' : 'M48 38 l10 10 -10 10';
+  return svg(
+    96,
+    96,
+    `<path d="M96 20 H44 a16 16 0 0 0 -16 16 V60 a16 16 0 0 0 16 16 H96z" fill="#E61D4C" opacity="0.92"/>` +
+      `<path d="${arrow}" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>` +
+      `<rect x="70" y="34" width="4" height="28" rx="2" fill="#fff" opacity="0.6"/>`,
+  );
+}
 
 function defs(c: Colours, bg: readonly [string, string], screenHue: string = SCREENS[0]): string {
   return (
@@ -588,20 +735,29 @@ export function placeholderPicture(path: string): Picture {
         `<path d="M16 100 q0 -32 34 -32 q34 0 34 32z" fill="${mix(accent, '#ffffff', 0.4)}"/></g>`;
       break;
     }
+    case 'card':
+      return { contentType: 'image/svg+xml', body: textCardPicture(textCardOf(path)!, width, height) };
+    case 'ticket':
+      return { contentType: 'image/svg+xml', body: ticketPicture(width, height, accent) };
+    case 'tab':
+      return { contentType: 'image/svg+xml', body: tabPicture(/side_tab_1/i.test(path)) };
     case 'icon': {
-      const c = colours(accent, accent);
+      const named = ICONS[baseName(path)];
+      const fill = named?.fill ?? accent;
+      const c = colours(fill, fill);
       const s = Math.min(width, height);
       content =
         defs(c, bg) +
         `<g transform="translate(${((width - s) / 2).toFixed(2)} ${((height - s) / 2).toFixed(2)}) scale(${(s / 100).toFixed(4)})">` +
-        `<circle cx="50" cy="50" r="44" fill="${accent}"/><circle cx="50" cy="50" r="44" fill="#ffffff" opacity="0.12"/>` +
-        `<path d="${pick(rnd, GLYPHS)}" fill="#ffffff"/></g>`;
+        `<circle cx="50" cy="50" r="44" fill="${fill}"/><circle cx="50" cy="50" r="44" fill="#ffffff" opacity="0.12"/>` +
+        `<path d="${named ? GLYPHS[named.glyph] : pick(rnd, SPARE_GLYPHS)}" fill="#ffffff" fill-rule="evenodd"/></g>`;
       break;
     }
     case 'backdrop': {
       const c = colours(accent, accent);
+      const deep = DARK_BACKDROPS.has(baseName(path));
       content =
-        defs(c, bg) +
+        defs(c, deep ? [mix(accent, '#000000', 0.25), mix(accent, '#000000', 0.55)] : bg) +
         background +
         `<circle cx="${(width * 0.85).toFixed(2)}" cy="${(height * 0.15).toFixed(2)}" r="${(Math.max(width, height) * 0.35).toFixed(2)}" fill="#ffffff" opacity="0.35"/>` +
         `<circle cx="${(width * 0.1).toFixed(2)}" cy="${(height * 0.95).toFixed(2)}" r="${(Math.max(width, height) * 0.25).toFixed(2)}" fill="${accent}" opacity="0.08"/>`;
@@ -609,6 +765,7 @@ export function placeholderPicture(path: string): Picture {
     }
     case 'banner': {
       const appliance = applianceIn(tokens) ?? pick(rnd, APPLIANCES);
+      const [headline, subline] = BANNER_WORDS[baseName(path)] ?? APPLIANCE_WORDS_ZH[appliance];
       const c = colours(pick(rnd, FINISHES[appliance]), accent);
       const side = Math.min(height * 0.86, width * 0.45);
       const px = width - side - Math.max(width * 0.06, (width * 0.42 - side) / 2);
@@ -620,10 +777,11 @@ export function placeholderPicture(path: string): Picture {
         background +
         floorBand(height * 0.78) +
         `<circle cx="${(px + side / 2).toFixed(2)}" cy="${(height / 2).toFixed(2)}" r="${(side * 0.48).toFixed(2)}" fill="#ffffff" opacity="0.5"/>` +
-        `<rect x="${left.toFixed(2)}" y="${(28 * unit).toFixed(2)}" width="${(width * 0.36).toFixed(2)}" height="${(12 * unit).toFixed(2)}" rx="${(3 * unit).toFixed(2)}" fill="${accent}"/>` +
-        `<rect x="${left.toFixed(2)}" y="${(47 * unit).toFixed(2)}" width="${(width * 0.28).toFixed(2)}" height="${(6 * unit).toFixed(2)}" rx="${(3 * unit).toFixed(2)}" fill="#000" opacity="0.18"/>` +
-        `<rect x="${left.toFixed(2)}" y="${(57 * unit).toFixed(2)}" width="${(width * 0.2).toFixed(2)}" height="${(6 * unit).toFixed(2)}" rx="${(3 * unit).toFixed(2)}" fill="#000" opacity="0.12"/>` +
-        `<rect x="${left.toFixed(2)}" y="${(70 * unit).toFixed(2)}" width="${(width * 0.13).toFixed(2)}" height="${(11 * unit).toFixed(2)}" rx="${(5.5 * unit).toFixed(2)}" fill="${accent}" opacity="0.85"/>` +
+        // The headline fits the left half: its size shrinks for a long one or a short picture.
+        `<text x="${left.toFixed(2)}" y="${(42 * unit).toFixed(2)}" font-size="${Math.min(18 * unit, (width * 0.5) / headline.length).toFixed(2)}" font-weight="800" fill="${mix(accent, '#000000', 0.2)}" ${FONT}>${esc(headline)}</text>` +
+        `<text x="${left.toFixed(2)}" y="${(60 * unit).toFixed(2)}" font-size="${Math.min(9 * unit, (width * 0.42) / subline.length).toFixed(2)}" fill="#555" ${FONT}>${esc(subline)}</text>` +
+        `<rect x="${left.toFixed(2)}" y="${(68 * unit).toFixed(2)}" width="${Math.max(width * 0.14, 11 * unit * 3.4).toFixed(2)}" height="${(12 * unit).toFixed(2)}" rx="${(6 * unit).toFixed(2)}" fill="${accent}"/>` +
+        `<text x="${(left + Math.max(width * 0.14, 11 * unit * 3.4) / 2).toFixed(2)}" y="${(77 * unit).toFixed(2)}" text-anchor="middle" font-size="${(7 * unit).toFixed(2)}" font-weight="700" fill="#fff" ${FONT}>立即抢购</text>` +
         product(appliance, c, rnd, px, py, side);
       break;
     }

@@ -27,7 +27,7 @@ const QUERIES: Record<string, string> = {
   '/packageB/pages/license/index': 'is_scraping=0&owner=3&licensePic=',
   '/packageB/pages/priceReduce/index': 'pro_pid=10386&minPrice=89',
   '/packageB/pages/modifyPrice/index': 'id=10386',
-  '/packageC/pages/list/index': 'bid=2',
+  '/packageC/pages/list/index': 'bid=301',
   '/packageC/pages/searchList/index': 'keyword=冰箱',
   '/packageE/pages/liveInfo/index': 'roomid=305',
   '/packageE/pages/user/addAddress/index': 'address_id=3102',
@@ -119,7 +119,8 @@ export const journeys: Journey[] = chunks.map((chunk, n) => ({
     for (const path of chunk) {
       current = path;
       const query = QUERIES[path];
-      await page.goto(`${url}/#${path}${query ? `?${query}` : ''}`);
+      // A page load of its own (the search part differs), so no page sees what the last one left.
+      await page.goto(`${url}/?p=${chunk.indexOf(path)}#${path}${query ? `?${query}` : ''}`);
       await check(page, path, errors);
       await shot(
         path

@@ -50,8 +50,15 @@ export const journeys: Journey[] = [
       await shot('replays');
       await page.locator(`${LIVE} [data-room="305"]`).tap();
       await page.waitForSelector(`${REPLAY} video[src]`);
+      // The clip really plays: its clock moves on from 0:00.
+      await page.waitForFunction(
+        (sel) => (document.querySelector<HTMLVideoElement>(sel)?.currentTime ?? 0) > 0.2,
+        `${REPLAY} video`,
+      );
+      expect(await page.locator(`${REPLAY} .top-bar__title`).innerText(), 'replay title').toBe('直播详情');
+      expect(await page.locator(`${REPLAY} .top-bar__back`).count(), 'back arrows').toBe(1);
       await shot('replay');
-      await page.locator(`${REPLAY} [data-back]`).tap();
+      await page.locator(`${REPLAY} .top-bar__back`).tap();
       await page.waitForSelector(`${LIVE}`);
     },
   },
