@@ -115,6 +115,6 @@ describe('card marks', () => {
 });
 
 it('draws a brand logo as its name', () => {
-  expect(String(placeholderPicture('/app_img/brand/haier-logo.png').body)).toContain('>Haier</text>');
-  expect(String(placeholderPicture('/app_img/brand/tcl-logo.png').body)).toContain('>TCL</text>');
+  expect(String(placeholderPicture('/app_img/brand/hairui-logo.png').body)).toContain('>Hairui</text>');
+  expect(String(placeholderPicture('/app_img/brand/rcl-logo.png').body)).toContain('>RCL</text>');
 });

@@ -50,7 +50,7 @@ function sampleBook(): AddressBook {
         truename: '陈志强',
         mobile: '13926085531',
         areacode: '440606',
-        address: '北滘镇美的大道6号 顺德家电城A区112铺',
+        address: '北滘镇美澜大道6号 顺德家电城A区112铺',
         mr: 1,
       },
       {

@@ -53,9 +53,9 @@ const pro = (skuId: number, cents: number, extra: Partial<SampleBargainPro> = {}
 export const sampleBargains: SampleBargain[] = [
   {
     id: 901,
-    title: '苏泊尔厨房小电超值组合 满10件享批发底价',
+    title: '苏德尔厨房小电超值组合 满10件享批发底价',
     content: '电饭煲、电水壶任意搭配，一单满10件即享活动价，单单限购50件。',
-    pics: '/app_img/banner/supor-kitchen-bargain-750x400.jpg',
+    pics: '/app_img/banner/suder-kitchen-bargain-750x400.jpg',
     rule: 1,
     minNum: 10,
     minCents: 0,
@@ -70,7 +70,7 @@ export const sampleBargains: SampleBargain[] = [
   },
   {
     id: 902,
-    title: '格力美的空调清凉季 满5000元起批',
+    title: '格锐美澜空调清凉季 满5000元起批',
     content: '挂机、柜机同享活动价，物流整车发货。',
     pics: '/app_img/banner/aircon-summer-bargain-750x400.jpg',
     rule: 2,
@@ -84,7 +84,7 @@ export const sampleBargains: SampleBargain[] = [
   },
   {
     id: 903,
-    title: '飞利浦电水壶 多买多省',
+    title: '飞朗电水壶 多买多省',
     content: '不限起订量，随心拿货。',
     pics: '',
     rule: 1,

@@ -76,8 +76,8 @@ export const cartPromotions: CartPromotion[] = [
       {
         mark: 1,
         pro_pid: 10553,
-        picpath: '/app_img/goods/kettle-midea-sh15x1.jpg',
-        title: '美的（Midea）电热水壶',
+        picpath: '/app_img/goods/kettle-melan-sh15x1.jpg',
+        title: '美澜（Melan）电热水壶',
         spec_title: '1.5L 白色',
         spec: 'SH15X1',
         num: 2,
@@ -108,7 +108,7 @@ export const memberDiscounts: Record<number, number> = { 10242: 0.95, 10286: 0.9
 
 /** Gifts attached to a product's lines. */
 export const lineGifts: Record<number, { pro_pid: number; title: string; send_num: number }[]> = {
-  10231: [{ pro_pid: 10553, title: '美的（Midea）电热水壶', send_num: 1 }],
+  10231: [{ pro_pid: 10553, title: '美澜（Melan）电热水壶', send_num: 1 }],
 };
 
 /** Price drops since the sample lines were added, by spec, in cents. */
@@ -186,7 +186,7 @@ export const cartCoupons = [
     type: 0,
     moneyCents: 5000,
     minCents: 200000,
-    title: '美的品牌券',
+    title: '美澜品牌券',
     all: 0,
     classid: 0,
     class_title: '',

@@ -366,7 +366,7 @@ export function priceCheckout(user: SampleUser, input: PriceInput): PricedChecko
     // A red packet that would swallow the whole order is not offered on it.
     redPacketCents: red > 0 && red < sumCents ? red : 0,
     needsIdentity: lines.some((l) => sampleProducts.find((p) => p.pid === l.pid)?.owner === 3),
-    gifts: goodsCents >= ORDER_GIFT_FROM ? ['苏泊尔不粘锅清洁套装'] : [],
+    gifts: goodsCents >= ORDER_GIFT_FROM ? ['苏德尔不粘锅清洁套装'] : [],
     card,
     usedCard,
   };

@@ -5,10 +5,10 @@
 import type { SampleCouponScope } from './products';
 
 export const couponGoodsScopes: SampleCouponScope[] = [
-  { id: 611, title: '海尔冰箱品牌券', brands: ['海尔'] },
-  { id: 612, title: '格力空调品牌券', brands: ['格力'] },
-  { id: 613, title: '九阳小家电券', brands: ['九阳'] },
-  { id: 614, title: '美的厨电单品券', brands: ['美的'] },
-  { id: 632, title: '新店厨电券', brands: ['美的', '苏泊尔'] },
-  { id: 644, title: '海尔洗衣机单品券', brands: ['海尔'] },
+  { id: 611, title: '海睿冰箱品牌券', brands: ['海睿'] },
+  { id: 612, title: '格锐空调品牌券', brands: ['格锐'] },
+  { id: 613, title: '九禾小家电券', brands: ['九禾'] },
+  { id: 614, title: '美澜厨电单品券', brands: ['美澜'] },
+  { id: 632, title: '新店厨电券', brands: ['美澜', '苏德尔'] },
+  { id: 644, title: '海睿洗衣机单品券', brands: ['海睿'] },
 ];

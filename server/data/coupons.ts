@@ -65,7 +65,7 @@ export const sampleCoupons: SampleCoupon[] = [
   // Some goods, among the first offers: the product list shows them by the coupon's id.
   coupon({
     id: 611,
-    title: '海尔冰箱品牌券',
+    title: '海睿冰箱品牌券',
     all: 0,
     moneyCents: 10000,
     minCents: 300000,
@@ -73,7 +73,7 @@ export const sampleCoupons: SampleCoupon[] = [
   }),
   coupon({
     id: 612,
-    title: '格力空调品牌券',
+    title: '格锐空调品牌券',
     all: 0,
     moneyCents: 15000,
     minCents: 400000,
@@ -108,7 +108,7 @@ export const sampleCoupons: SampleCoupon[] = [
   // More goods of some brands.
   coupon({
     id: 613,
-    title: '九阳小家电券',
+    title: '九禾小家电券',
     all: 0,
     moneyCents: 1000,
     minCents: 19900,
@@ -117,7 +117,7 @@ export const sampleCoupons: SampleCoupon[] = [
   }),
   coupon({
     id: 614,
-    title: '美的厨电单品券',
+    title: '美澜厨电单品券',
     all: 0,
     moneyCents: 2000,
     minCents: 39900,
@@ -172,7 +172,7 @@ export const sampleCoupons: SampleCoupon[] = [
   }),
   coupon({ id: 642, title: '清仓特惠券', moneyCents: 1500, minCents: 30000, use: [-20, 1] }),
   coupon({ id: 643, title: '双十二返场券', moneyCents: 5000, minCents: 100000, use: [-40, 10] }),
-  coupon({ id: 644, title: '海尔洗衣机单品券', all: 0, moneyCents: 3000, minCents: 150000, use: [-40, 10] }),
+  coupon({ id: 644, title: '海睿洗衣机单品券', all: 0, moneyCents: 3000, minCents: 150000, use: [-40, 10] }),
   coupon({ id: 645, title: '国庆备货券', moneyCents: 8000, minCents: 200000, use: [-90, -60] }),
   coupon({ id: 646, title: '双十一运费券', type: 1, moneyCents: 1000, minCents: 10000, use: [-60, -30] }),
   coupon({ id: 647, title: '老客回馈券', moneyCents: 3000, minCents: 60000, use: [-10, 20] }),
@@ -392,7 +392,7 @@ export function receiveCampaign(user: SampleUser, now: number): ReceiveResult {
 export const soldCoupons: SampleCoupon[] = [
   coupon({
     id: 661,
-    title: '海尔冰箱300元代金券',
+    title: '海睿冰箱300元代金券',
     all: 2,
     classid: 1,
     class_title: '冰箱',
@@ -402,7 +402,7 @@ export const soldCoupons: SampleCoupon[] = [
   }),
   coupon({
     id: 662,
-    title: '格力空调500元代金券',
+    title: '格锐空调500元代金券',
     all: 2,
     classid: 2,
     class_title: '空调',
@@ -410,7 +410,7 @@ export const soldCoupons: SampleCoupon[] = [
     minCents: 500000,
     use: [0, 30],
   }),
-  coupon({ id: 663, title: '美的厨房小电200元券', moneyCents: 20000, minCents: 100000, use: [0, 45] }),
+  coupon({ id: 663, title: '美澜厨房小电200元券', moneyCents: 20000, minCents: 100000, use: [0, 45] }),
 ];
 
 export interface SaleItem {
@@ -443,8 +443,8 @@ const detail = (lead: string, picture: string) =>
 export const saleItems: SaleItem[] = [
   {
     id: 801,
-    title: '海尔冰箱300元代金券',
-    picpath: '/app_img/coupon/sale-haier-fridge.png',
+    title: '海睿冰箱300元代金券',
+    picpath: '/app_img/coupon/sale-hairui-fridge.png',
     spec: '满3000元可用',
     period: [-5, 30],
     stock: 120,
@@ -456,14 +456,14 @@ export const saleItems: SaleItem[] = [
     limit: 1,
     couponId: 661,
     content: detail(
-      '<strong>海尔</strong>全系冰箱进货满3000元立减300元。',
-      '/app_img/coupon/sale-haier-fridge-detail.png',
+      '<strong>海睿</strong>全系冰箱进货满3000元立减300元。',
+      '/app_img/coupon/sale-hairui-fridge-detail.png',
     ),
   },
   {
     id: 802,
-    title: '格力空调500元代金券',
-    picpath: '/app_img/coupon/sale-gree-aircon.png',
+    title: '格锐空调500元代金券',
+    picpath: '/app_img/coupon/sale-gerui-aircon.png',
     spec: '满5000元可用',
     period: [-2, 20],
     stock: 0,
@@ -475,14 +475,14 @@ export const saleItems: SaleItem[] = [
     limit: 1,
     couponId: 662,
     content: detail(
-      '格力空调进货满5000元立减500元，限壁挂式与柜机。',
-      '/app_img/coupon/sale-gree-aircon-detail.png',
+      '格锐空调进货满5000元立减500元，限壁挂式与柜机。',
+      '/app_img/coupon/sale-gerui-aircon-detail.png',
     ),
   },
   {
     id: 803,
-    title: '美的厨房小电200元券（赠定制围裙）',
-    picpath: '/app_img/coupon/sale-midea-kitchen.png',
+    title: '美澜厨房小电200元券（赠定制围裙）',
+    picpath: '/app_img/coupon/sale-melan-kitchen.png',
     spec: '满1000元可用 含实物赠品',
     period: [-1, 45],
     stock: 60,
@@ -494,14 +494,14 @@ export const saleItems: SaleItem[] = [
     limit: 2,
     couponId: 663,
     content: detail(
-      '美的厨房小电满1000元立减200元，随券寄送门店定制围裙一条。',
-      '/app_img/coupon/sale-midea-kitchen-detail.png',
+      '美澜厨房小电满1000元立减200元，随券寄送门店定制围裙一条。',
+      '/app_img/coupon/sale-melan-kitchen-detail.png',
     ),
   },
   {
     id: 804,
-    title: '西门子洗衣机800元券',
-    picpath: '/app_img/coupon/sale-siemens-washer.png',
+    title: '西蒙特洗衣机800元券',
+    picpath: '/app_img/coupon/sale-simont-washer.png',
     spec: '满8000元可用',
     period: [3, 33],
     stock: 50,
@@ -513,13 +513,13 @@ export const saleItems: SaleItem[] = [
     limit: 1,
     couponId: 661,
     content: detail(
-      '西门子滚筒洗衣机进货满8000元立减800元。',
-      '/app_img/coupon/sale-siemens-washer-detail.png',
+      '西蒙特滚筒洗衣机进货满8000元立减800元。',
+      '/app_img/coupon/sale-simont-washer-detail.png',
     ),
   },
   {
     id: 805,
-    title: 'TCL电视200元券',
+    title: 'RCL电视200元券',
     picpath: '',
     spec: '满2000元可用',
     period: [-10, 10],
@@ -531,7 +531,7 @@ export const saleItems: SaleItem[] = [
     flag: 0,
     limit: 1,
     couponId: 663,
-    content: detail('TCL电视进货满2000元立减200元。', '/app_img/coupon/sale-tcl-tv-detail.png'),
+    content: detail('RCL电视进货满2000元立减200元。', '/app_img/coupon/sale-rcl-tv-detail.png'),
   },
 ];
 

@@ -62,7 +62,7 @@ export const sampleHelpTopics: SampleHelpTopic[] = [
       picture('order-step-aircon-750x420.jpg', 'width:600px;border:1px solid #eeeeee;'),
       para('3. 提交订单后在 30 分钟内完成支付，超时未支付的订单会自动取消，库存随之释放。'),
       para(
-        `热门推荐：<a href="${SITE}/items/detail/10286">格力云佳1.5匹空调 618大促包安装</a>，` +
+        `热门推荐：<a href="${SITE}/items/detail/10286">格锐云佳1.5匹空调 618大促包安装</a>，` +
           `整单满 3000 元享包邮。`,
       ),
     ].join(''),

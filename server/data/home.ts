@@ -38,9 +38,9 @@ function picture(id: number, picpath: string, link: string, title = ''): SampleP
 const adv = (id: number, name: string, link: string) => picture(id, `/app_img/adv/${name}.jpg`, link);
 
 export const sampleBanners: SamplePicture[] = [
-  picture(901, '/app_img/banner/haier-fridge-750x300.jpg', '/items/list?itemPcid=1&itemBid=1'),
-  picture(902, '/app_img/banner/gree-aircon-summer-750x300.jpg', '/home/prom_area_list/12'),
-  picture(903, '/app_img/banner/hisense-tv-4k-750x300.jpg', '/items/detail/10264'),
+  picture(901, '/app_img/banner/hairui-fridge-750x300.jpg', '/items/list?itemPcid=1&itemBid=1'),
+  picture(902, '/app_img/banner/gerui-aircon-summer-750x300.jpg', '/home/prom_area_list/12'),
+  picture(903, '/app_img/banner/haiyun-tv-4k-750x300.jpg', '/items/detail/10264'),
   picture(904, '/app_img/banner/washer-newcomer-750x300.jpg', '/home/area_new/index'),
 ];
 
@@ -164,21 +164,21 @@ export const samplePresale: Record<string, SamplePresale> = {
   '21': {
     id: 358,
     pics: '/app_img/presale/tv-laser-100.jpg',
-    title: '海信 100英寸激光电视 L9H 三色激光 影院级画质 预售尝鲜价',
+    title: '海韵 100英寸激光电视 L9H 三色激光 影院级画质 预售尝鲜价',
     priceCents: 2599900,
     sale: 0,
   },
   '7': {
     id: 341,
-    pics: '/app_img/presale/fridge-haier-boguan.jpg',
-    title: '海尔 博观系列 零嵌冰箱 全空间保鲜',
+    pics: '/app_img/presale/fridge-hairui-boguan.jpg',
+    title: '海睿 博观系列 零嵌冰箱 全空间保鲜',
     priceCents: 1299900,
     sale: 10,
   },
   '12': {
     id: 350,
-    pics: '/app_img/presale/washer-siemens-iq500.jpg',
-    title: '西门子 iQ500 洗烘套装 智能投放',
+    pics: '/app_img/presale/washer-simont-iq500.jpg',
+    title: '西蒙特 iQ500 洗烘套装 智能投放',
     priceCents: 899900,
     sale: 12000,
   },

@@ -81,7 +81,7 @@ function sampleHistory(now: number): Plan[] {
     {
       age: payLeft(5400),
       zt: ORDER_STATE.toPay,
-      lines: [line(10231, 1, 1), gift(10231, '海尔冰箱原厂配件包')],
+      lines: [line(10231, 1, 1), gift(10231, '海睿冰箱原厂配件包')],
       shipCents: 0,
       points: 2899,
     },
@@ -140,7 +140,7 @@ function sampleHistory(now: number): Plan[] {
         line(10242, 1, 1),
         line(10319, 1, 1),
         line(10342, 2, 1),
-        gift(10264, '海信电视挂架套装'),
+        gift(10264, '海韵电视挂架套装'),
       ],
       giftCoupons: [
         { title: '满2000减100优惠券', number: 2 },

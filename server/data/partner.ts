@@ -46,16 +46,16 @@ export interface PartnerRecord {
 }
 
 const BRANDS = [
-  '格力',
-  '美的',
-  '海尔',
-  '海信',
-  '小米',
-  '苏泊尔',
-  '九阳',
-  'TCL',
+  '格锐',
+  '美澜',
+  '海睿',
+  '海韵',
+  '小橙',
+  '苏德尔',
+  '九禾',
+  'RCL',
   '奥克斯',
-  '松下',
+  '松禾',
   '志高',
   '长虹',
 ];
@@ -81,7 +81,7 @@ function day(n: number, time: string): string {
 function sampleWithdrawable(): EarningsRow[] {
   const rows: EarningsRow[] = [
     { reason: '提现到微信零钱', cents: -20000, createdate: day(30, '18:20:11'), deleted: 0 },
-    { reason: '粉丝南山电器行购买格力变频空调', cents: 12800, createdate: day(29, '10:02:45'), deleted: 1 },
+    { reason: '粉丝南山电器行购买格锐变频空调', cents: 12800, createdate: day(29, '10:02:45'), deleted: 1 },
   ];
   for (let i = 0; i < 10; i += 1) {
     rows.push({
@@ -91,20 +91,20 @@ function sampleWithdrawable(): EarningsRow[] {
       deleted: 0,
     });
   }
-  rows.push({ reason: '自购美的电饭煲返现', cents: 760, createdate: day(3, '09:12:30'), deleted: 0 });
+  rows.push({ reason: '自购美澜电饭煲返现', cents: 760, createdate: day(3, '09:12:30'), deleted: 0 });
   return rows;
 }
 
 function sampleWaiting(): EarningsRow[] {
   return [
     {
-      reason: '粉丝购买海尔滚筒洗衣机佣金（待结算）',
+      reason: '粉丝购买海睿滚筒洗衣机佣金（待结算）',
       cents: 6880,
       createdate: day(31, '11:30:00'),
       deleted: 0,
     },
-    { reason: '粉丝购买小米4K电视佣金（待结算）', cents: 4500, createdate: day(31, '09:05:12'), deleted: 0 },
-    { reason: '自购九阳破壁机返现（待结算）', cents: 1500, createdate: day(30, '20:41:09'), deleted: 0 },
+    { reason: '粉丝购买小橙4K电视佣金（待结算）', cents: 4500, createdate: day(31, '09:05:12'), deleted: 0 },
+    { reason: '自购九禾破壁机返现（待结算）', cents: 1500, createdate: day(30, '20:41:09'), deleted: 0 },
   ];
 }
 

@@ -224,12 +224,12 @@ function promotionOf(kind: PromKind, base: DetailBase): SampleProductPromotion {
         zplist: [
           {
             pro_pid: 10386,
-            picpath: '/app_img/goods/kettle-supor-sw17s59a.jpg',
-            title: '苏泊尔（SUPOR）电水壶1.7L',
+            picpath: '/app_img/goods/kettle-suder-sw17s59a.jpg',
+            title: '苏德尔（SUDER）电水壶1.7L',
             spec_title: '1.7L 雅白',
             send_num: 1,
           },
-          { pro_pid: 10408, picpath: '', title: '飞利浦（PHILIPS）电水壶', spec_title: '1.7L', send_num: 2 },
+          { pro_pid: 10408, picpath: '', title: '飞朗（FELANG）电水壶', spec_title: '1.7L', send_num: 2 },
         ],
       };
     case 3:
@@ -265,8 +265,8 @@ function promotionOf(kind: PromKind, base: DetailBase): SampleProductPromotion {
           {
             mark: 1,
             pro_pid: 10397,
-            picpath: '/app_img/goods/kettle-joyoung-k17f626.jpg',
-            title: '九阳（Joyoung）恒温电热水壶',
+            picpath: '/app_img/goods/kettle-jiuhe-k17f626.jpg',
+            title: '九禾（Jiuhe）恒温电热水壶',
             spec_title: '1.7L',
             send_num: 1,
           },
@@ -293,14 +293,14 @@ const EXTRA_PROMOTIONS: Record<number, SampleProductPromotion[]> = {
       all: 1,
       rule: { type: 1, unit: 1, mx: [{ money: 2, jian: 100 }] },
     },
-    { typeid: 9, tag: '', prom_id: 9901, all: 0, title: '格力空调巨划算 两台立省600元', rule: '' },
+    { typeid: 9, tag: '', prom_id: 9901, all: 0, title: '格锐空调巨划算 两台立省600元', rule: '' },
   ],
 };
 
 const COUPONS: Record<number, SampleCoupon[]> = {
   10286: [
     coupon(7101, 0, 10000, 200000, '空调品类券'),
-    coupon(7102, 1, 5000, 100000, '格力品牌券'),
+    coupon(7102, 1, 5000, 100000, '格锐品牌券'),
     coupon(7103, 0, 30000, 500000, '旺季备货券'),
   ],
   10231: [coupon(7104, 0, 20000, 300000, '冰箱品类券')],

@@ -180,7 +180,7 @@ export interface SampleArea {
 export const sampleAreas: Record<string, SampleArea> = {
   // The Home banner's summer air-conditioning and cooling area: two pages.
   '12': {
-    bannerpic: '/app_img/banner/gree-aircon-summer-750x300.jpg',
+    bannerpic: '/app_img/banner/gerui-aircon-summer-750x300.jpg',
     pids: [10286, 10297, 10419, 10420, 10231, 10242, 10253, 10453, 10464, 10264, 10275, 10308, 10320],
   },
   // A promotion whose goods are all gone: the banner stays over the empty state.

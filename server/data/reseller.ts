@@ -33,23 +33,23 @@ export const PRICE_DROP_LIMIT = 20;
 
 // Kettle: a markup saved before; air conditioner: fixed prices; fridge: a notice with SMS.
 const KETTLE = 10386;
-const GREE_AC = 10286;
-const HAIER_FRIDGE = 10231;
+const GERUI_AC = 10286;
+const HAIRUI_FRIDGE = 10231;
 
 function freshRecord(): ResellerRecord {
   const microStore = new Map<number, MicroStorePrice>();
   microStore.set(KETTLE, { type: 1, markupCents: 150, fixed: new Map() });
-  const firstAc = sampleDetail(GREE_AC)?.specs[0];
+  const firstAc = sampleDetail(GERUI_AC)?.specs[0];
   if (firstAc) {
-    microStore.set(GREE_AC, {
+    microStore.set(GERUI_AC, {
       type: 2,
       markupCents: 0,
       fixed: new Map([[firstAc.id, firstAc.priceCents + 30000]]),
     });
   }
   const priceDrops = new Map<number, PriceDropNotice>();
-  const fridge = detailBaseOf(HAIER_FRIDGE);
-  if (fridge) priceDrops.set(HAIER_FRIDGE, { moneyCents: fridge.minCents - 20000, sms: true });
+  const fridge = detailBaseOf(HAIRUI_FRIDGE);
+  if (fridge) priceDrops.set(HAIRUI_FRIDGE, { moneyCents: fridge.minCents - 20000, sms: true });
   return { microStore, priceDrops };
 }
 

@@ -123,15 +123,15 @@ export const supplierBrands: SupplierBrand[] = [
   brand({
     id: 301,
     classId: 1,
-    slug: 'gree',
+    slug: 'gerui',
     appliance: 'aircon',
-    title: '格力（GREE）',
-    introd: '格力空调区域授权专供：按区县划分经销权，同区县只授权一家门店，价格与售后由厂家统一管控。',
+    title: '格锐（GERUI）',
+    introd: '格锐空调区域授权专供：按区县划分经销权，同区县只授权一家门店，价格与售后由厂家统一管控。',
     products: [
       item(
         13001,
-        'gree-aircon-kfr35gw',
-        '格力（GREE）云佳 1.5匹',
+        'gerui-aircon-kfr35gw',
+        '格锐（GERUI）云佳 1.5匹',
         ' 新一级能效 变频冷暖 壁挂式空调',
         259900,
         2,
@@ -140,32 +140,54 @@ export const supplierBrands: SupplierBrand[] = [
           sumSale: 1860,
         },
       ),
-      item(13002, 'gree-aircon-kfr26gw', '格力（GREE）天丽 大1匹', ' 一级能效 变频冷暖 卧室挂机', 239900, 2, {
-        prom: ['区域专供'],
-        maxCents: 249900,
-        sumSale: 120000,
-      }),
-      item(13003, 'gree-aircon-kfr72lw', '格力（GREE）云锦 3匹', ' 新一级能效 立柜式空调 客厅', 749900, 0, {
+      item(
+        13002,
+        'gerui-aircon-kfr26gw',
+        '格锐（GERUI）天丽 大1匹',
+        ' 一级能效 变频冷暖 卧室挂机',
+        239900,
+        2,
+        {
+          prom: ['区域专供'],
+          maxCents: 249900,
+          sumSale: 120000,
+        },
+      ),
+      item(13003, 'gerui-aircon-kfr72lw', '格锐（GERUI）云锦 3匹', ' 新一级能效 立柜式空调 客厅', 749900, 0, {
         sumSale: 310,
       }),
-      item(13004, 'gree-aircon-kfr50lw', '格力（GREE）京馨 2匹', ' 变频冷暖 立柜式空调', 529900, 1, {
+      item(13004, 'gerui-aircon-kfr50lw', '格锐（GERUI）京馨 2匹', ' 变频冷暖 立柜式空调', 529900, 1, {
         sumSale: 95,
       }),
       item(
         13005,
-        'gree-aircon-kfr35gw-yunyi',
-        '格力（GREE）云逸 1.5匹',
+        'gerui-aircon-kfr35gw-yunyi',
+        '格锐（GERUI）云逸 1.5匹',
         ' 新能效 变频冷暖 自清洁',
         279900,
         9,
       ),
-      item(13006, 'gree-aircon-fgr72', '格力（GREE）风管机 3匹', ' 一拖一 嵌入式中央空调', 899900, null),
-      item(13007, 'gree-aircon-kfr26gw-pinyue', '格力（GREE）品悦 大1匹', ' 定频冷暖 壁挂式空调', 199900, 0),
-      item(13008, 'gree-aircon-kfr35gw-yuemei', '格力（GREE）月美 1.5匹', ' 一级能效 变频冷暖', 289900, 0),
-      item(13009, 'gree-aircon-kfr120lw', '格力（GREE）i尚 5匹', ' 变频冷暖 商用柜机', 1399900, 0),
-      item(13010, 'gree-aircon-kfr35gw-jinbei', '格力（GREE）金贝 1.5匹', ' 一级能效 舒适风 挂机', 309900, 0),
-      item(13011, 'gree-dehumidifier-dh40', '格力（GREE）除湿机 40升', ' 家用静音 地下室除湿', 169900, 0),
-      item(13012, 'gree-fan-fd40', '格力（GREE）落地扇 FD-40', ' 七叶大风量 遥控定时', 29900, 0, {
+      item(13006, 'gerui-aircon-fgr72', '格锐（GERUI）风管机 3匹', ' 一拖一 嵌入式中央空调', 899900, null),
+      item(
+        13007,
+        'gerui-aircon-kfr26gw-pinyue',
+        '格锐（GERUI）品悦 大1匹',
+        ' 定频冷暖 壁挂式空调',
+        199900,
+        0,
+      ),
+      item(13008, 'gerui-aircon-kfr35gw-yuemei', '格锐（GERUI）月美 1.5匹', ' 一级能效 变频冷暖', 289900, 0),
+      item(13009, 'gerui-aircon-kfr120lw', '格锐（GERUI）i尚 5匹', ' 变频冷暖 商用柜机', 1399900, 0),
+      item(
+        13010,
+        'gerui-aircon-kfr35gw-jinbei',
+        '格锐（GERUI）金贝 1.5匹',
+        ' 一级能效 舒适风 挂机',
+        309900,
+        0,
+      ),
+      item(13011, 'gerui-dehumidifier-dh40', '格锐（GERUI）除湿机 40升', ' 家用静音 地下室除湿', 169900, 0),
+      item(13012, 'gerui-fan-fd40', '格锐（GERUI）落地扇 FD-40', ' 七叶大风量 遥控定时', 29900, 0, {
         sumSale: 4200,
       }),
     ],
@@ -256,17 +278,17 @@ export const supplierBrands: SupplierBrand[] = [
   brand({
     id: 307,
     classId: 5,
-    slug: 'joyoung',
+    slug: 'jiuhe',
     appliance: 'kettle',
-    title: '九阳（Joyoung）',
-    introd: '九阳小家电区域控价系列，电水壶、豆浆机等按区县供货。',
+    title: '九禾（Jiuhe）',
+    introd: '九禾小家电区域控价系列，电水壶、豆浆机等按区县供货。',
     ownBanner: false,
     products: [
-      item(13071, 'joyoung-kettle-k17', '九阳（Joyoung）电热水壶 1.7升', ' 304不锈钢 双层防烫', 8900, 2, {
+      item(13071, 'jiuhe-kettle-k17', '九禾（Jiuhe）电热水壶 1.7升', ' 304不锈钢 双层防烫', 8900, 2, {
         prom: ['爆款', '买10送1'],
         sumSale: 12800,
       }),
-      item(13072, 'joyoung-ricecooker-f40', '九阳（Joyoung）电饭煲 4升', ' 球釜内胆 智能预约', 19900, 2, {
+      item(13072, 'jiuhe-ricecooker-f40', '九禾（Jiuhe）电饭煲 4升', ' 球釜内胆 智能预约', 19900, 2, {
         sumSale: 3400,
       }),
     ],
@@ -274,11 +296,11 @@ export const supplierBrands: SupplierBrand[] = [
   brand({
     id: 308,
     classId: 5,
-    slug: 'supor',
+    slug: 'suder',
     appliance: 'ricecooker',
-    title: '苏泊尔（SUPOR）',
-    introd: '苏泊尔厨房小电区域专供，统一价格体系。',
-    products: [item(13081, 'supor-ricecooker-40fc', '苏泊尔（SUPOR）电饭煲 4升', ' 球釜 IH加热', 29900, 0)],
+    title: '苏德尔（SUDER）',
+    introd: '苏德尔厨房小电区域专供，统一价格体系。',
+    products: [item(13081, 'suder-ricecooker-40fc', '苏德尔（SUDER）电饭煲 4升', ' 球釜 IH加热', 29900, 0)],
   }),
   brand({
     id: 309,
@@ -303,21 +325,21 @@ export const supplierBrands: SupplierBrand[] = [
   brand({
     id: 311,
     classId: 3,
-    slug: 'tcl',
+    slug: 'rcl',
     appliance: 'washer',
-    title: 'TCL',
-    introd: 'TCL洗衣机区域授权经销。',
+    title: 'RCL',
+    introd: 'RCL洗衣机区域授权经销。',
     prom: false,
-    products: [item(13111, 'tcl-washer-g100', 'TCL 10公斤滚筒洗衣机', ' 变频 除菌', 179900, 0)],
+    products: [item(13111, 'rcl-washer-g100', 'RCL 10公斤滚筒洗衣机', ' 变频 除菌', 179900, 0)],
   }),
   brand({
     id: 312,
     classId: 5,
-    slug: 'airmate',
+    slug: 'ainote',
     appliance: 'fan',
-    title: '艾美特（Airmate）',
-    introd: '艾美特风扇、取暖器区域专供。',
-    products: [item(13121, 'airmate-fan-cs35', '艾美特（Airmate）塔扇 CS35', ' 无叶 遥控 静音', 39900, 0)],
+    title: '艾诺特（Ainote）',
+    introd: '艾诺特风扇、取暖器区域专供。',
+    products: [item(13121, 'ainote-fan-cs35', '艾诺特（Ainote）塔扇 CS35', ' 无叶 遥控 静音', 39900, 0)],
   }),
 ];
 

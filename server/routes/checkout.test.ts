@@ -61,7 +61,7 @@ describe('checkout summary', () => {
       sum_point: 607,
       idcard: 0,
       redpacket: { id: redPacketId(sampleUser(server)), money: 10 },
-      mzcous: [{ title: '苏泊尔不粘锅清洁套装' }],
+      mzcous: [{ title: '苏德尔不粘锅清洁套装' }],
     });
     expect(data.coupon.cous.map((c: { id: number; selected: number }) => [c.id, c.selected])).toEqual([
       [6101, 0],
@@ -98,7 +98,7 @@ describe('checkout summary', () => {
     expect(hangzhou.data.pros.map((l: { no_flag: number }) => l.no_flag)).toEqual([0, 2]);
     addToCart(sampleUser(server), [{ sku_id: 103421, num: 1 }], { ship: 1, once: true });
     const once = await buylist(server, 'address_id=3102&buytype=once');
-    expect(once.data.pros.map((l: { title: string }) => l.title)).toEqual(['松下（Panasonic）微波炉']);
+    expect(once.data.pros.map((l: { title: string }) => l.title)).toEqual(['松禾（Sonhe）微波炉']);
     expect(once.data.idcard).toBe(1);
   });
 

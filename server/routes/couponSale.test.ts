@@ -71,7 +71,7 @@ describe('coupons for sale', () => {
     await pay(call, data.goods);
     expect((await call('GET', '/coupon/coupon_info?id=801')).data).toMatchObject({ isbuy: 0, sum_num: 85 });
     const wallet = (await call('GET', '/coupon/users_list?zt=0&page=1')).data.list;
-    expect(wallet.filter((c: { title: string }) => c.title === '海尔冰箱300元代金券')).toHaveLength(1);
+    expect(wallet.filter((c: { title: string }) => c.title === '海睿冰箱300元代金券')).toHaveLength(1);
     expect(await call('POST', '/coupon/coupon_sub', { coupon_id: 801 })).toMatchObject({
       code: 400,
       msg: '该优惠券已购买过',

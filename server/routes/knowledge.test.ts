@@ -134,8 +134,8 @@ describe('knowledge articles', () => {
     const { data } = await get(createShopServer(), '/article/article_rel_pro_list?id=101');
     expect(data[0]).toEqual({
       id: 10231,
-      pics: '/app_img/goods/fridge-haier-bcd470wdpg.jpg',
-      title: '海尔（Haier）470升十字对开门冰箱 BCD-470WDPG 风冷无霜 一级变频',
+      pics: '/app_img/goods/fridge-hairui-bcd470wdpg.jpg',
+      title: '海睿（Hairui）470升十字对开门冰箱 BCD-470WDPG 风冷无霜 一级变频',
       min_price: '2899.00',
     });
     expect((await get(createShopServer(), '/article/article_rel_pro_list?id=106')).data).toEqual([]);

@@ -81,7 +81,7 @@ describe('POST /product/goods_wuliu', () => {
     expect(data).toHaveLength(3);
     expect(data[0]).toEqual({
       goods: 'DD20240528103217',
-      pro: { picpath: '/app_img/goods/fridge-haier-bcd470wdpg.jpg' },
+      pro: { picpath: '/app_img/goods/fridge-hairui-bcd470wdpg.jpg' },
       wl: { status: '派送中', message: expect.stringContaining('正在为您派件') },
     });
     expect(data[1].wl.status).toBe('已揽收&nbsp;&gt;&nbsp;运输中');

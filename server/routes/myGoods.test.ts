@@ -35,7 +35,7 @@ describe('GET /users/purchase_page', () => {
     const server = createShopServer();
     const { data } = await get(server, '/users/purchase_page?page=1');
     const fridge = data.list.find((r: { pro_pid: number }) => r.pro_pid === 10231);
-    expect(fridge).toMatchObject({ title: expect.stringContaining('海尔'), sh: 1, min_price: '2899.00' });
+    expect(fridge).toMatchObject({ title: expect.stringContaining('海睿'), sh: 1, min_price: '2899.00' });
     expect(fridge.prom_limit).toMatchObject({ type: 1, min_price: 2699 });
     expect(fridge.prom_limit.startdate).toBeLessThan(fridge.prom_limit.nowdate);
     expect(fridge.prom_limit.nowdate).toBeLessThan(fridge.prom_limit.enddate);

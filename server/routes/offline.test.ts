@@ -50,7 +50,7 @@ describe('offline payments', () => {
       server,
       'POST',
       '/users/offlinepay_add',
-      { title: '格力空调 ×2台', money: '12.5', bz: '展会订货' },
+      { title: '格锐空调 ×2台', money: '12.5', bz: '展会订货' },
       NEW_STORE,
     );
     expect(add).toMatchObject({ code: 200, data: { goods: expect.any(String) } });
@@ -76,7 +76,7 @@ describe('offline payments', () => {
     );
     const list = (await call(server, 'GET', '/users/offlinepay_page', { page: '1' }, NEW_STORE)).data.list;
     expect(list).toEqual([
-      { ptitle: '格力空调 ×2台', summoney: '12.50', createdate: '2027-01-01 10:00:00', bz: '展会订货' },
+      { ptitle: '格锐空调 ×2台', summoney: '12.50', createdate: '2027-01-01 10:00:00', bz: '展会订货' },
     ]);
   });
 
@@ -106,7 +106,7 @@ describe('offline payments', () => {
       2,
       false,
     ]);
-    expect(first.list[0]).toMatchObject({ ptitle: expect.stringContaining('格力'), summoney: '25990.00' });
+    expect(first.list[0]).toMatchObject({ ptitle: expect.stringContaining('格锐'), summoney: '25990.00' });
     expect(second.list.at(-1).summoney).toBe('18.50');
   });
 });

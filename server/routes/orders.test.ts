@@ -72,7 +72,7 @@ describe('the sample store’s orders', () => {
     const s = createShopServer();
     const [some] = await allRows(s, 3);
     expect((await allRows(s, 0, some.goods)).map((r) => r.goods)).toEqual([some.goods]);
-    const tvs = await allRows(s, 0, '海信');
+    const tvs = await allRows(s, 0, '海韵');
     expect(tvs.length).toBeGreaterThan(0);
     expect(await allRows(s, 0, '没有这种商品')).toEqual([]);
   });
@@ -145,7 +145,7 @@ describe('the sample store’s orders', () => {
     const before = cartOf(user).lines.length;
     const answers = done.map((r) => buyAgain(user, r.goods, s.state.now()));
     expect(answers.map((a) => [a.code, a.msg])).toEqual([
-      [400, '西门子（SIEMENS）10公斤滚筒洗衣机已下架或已售罄'],
+      [400, '西蒙特（SIMONT）10公斤滚筒洗衣机已下架或已售罄'],
       [400, '该订单暂不支持再次购买'],
       [200, '已加入进货单'],
     ]);

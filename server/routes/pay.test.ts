@@ -29,9 +29,9 @@ function placeOrder(user: SampleUser, goods: string, over: Partial<SampleOrder> 
     lines: [
       {
         pid: 10231,
-        title: '格力云佳1.5匹变频空调',
+        title: '格锐云佳1.5匹变频空调',
         spec_title: '白色 KFR-35GW',
-        picpath: '/app_img/pro/gree_aircon.png',
+        picpath: '/app_img/pro/gerui_aircon.png',
         typeid: 1,
         cents: 219900,
         num: 1,
@@ -188,7 +188,7 @@ describe('friend payment', () => {
     expect(info.data).toMatchObject({
       company: owner.company,
       summoney: '2199.00',
-      pros: [{ ptitle: '格力云佳1.5匹变频空调', spec: '白色 KFR-35GW', pricebuy: '2199.00', buynum: 1 }],
+      pros: [{ ptitle: '格锐云佳1.5匹变频空调', spec: '白色 KFR-35GW', pricebuy: '2199.00', buynum: 1 }],
     });
     const paid = await call(server, 'POST', '/sys/other_subpay', { goods: ['DD1'], payfs: 'small' }, friend);
     expect(Object.keys(paid.data)).toEqual(['timeStamp', 'nonceStr', 'package', 'signType', 'paySign']);

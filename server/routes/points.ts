@@ -203,10 +203,10 @@ route('GET', '/promote/prizelog_list', () => ({
   msg: 'ok',
   data: {
     list: [
-      { username: '南山区晨光家电商行', ptitle: '美的电饭煲专用内胆' },
+      { username: '南山区晨光家电商行', ptitle: '美澜电饭煲专用内胆' },
       { username: '宝安家电', ptitle: '50 积分' },
       { username: '龙岗区兴旺电器', ptitle: '满 1000 减 30 优惠券' },
-      { username: '福田区示例电器店', ptitle: '小熊电热水壶' },
+      { username: '福田区示例电器店', ptitle: '小鹿电热水壶' },
       { username: '罗湖百货', ptitle: '100 积分' },
     ],
   },

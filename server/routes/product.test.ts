@@ -73,8 +73,8 @@ describe('GET /product/pro_page', () => {
     ['a top class', 'pcid=3', (p: { pcid: number }) => p.pcid === 3],
     [
       'every word of a keyword',
-      `keyword=${encodeURIComponent(' 海尔  冰箱 ')}`,
-      (p: { title: string }) => p.title.includes('海尔') && p.title.includes('冰箱'),
+      `keyword=${encodeURIComponent(' 海睿  冰箱 ')}`,
+      (p: { title: string }) => p.title.includes('海睿') && p.title.includes('冰箱'),
     ],
     [
       'a model name in any case',
@@ -141,8 +141,8 @@ describe('sample rows', () => {
         expect(r.prom_limit.min_price).toBeLessThan(Number(r.min_price));
       }
     }
-    const supor = rows.find((r) => r.pro_pid === 10353)!;
-    expect(supor.prom_limit.enddate - supor.prom_limit.nowdate).toBe(59);
+    const suder = rows.find((r) => r.pro_pid === 10353)!;
+    expect(suder.prom_limit.enddate - suder.prom_limit.nowdate).toBe(59);
   });
 
   it('name pictures that the image host draws as the right appliance', () => {

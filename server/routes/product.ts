@@ -127,7 +127,7 @@ const ORDERS: Record<number, (a: SampleProduct, b: SampleProduct) => number> = {
 
 /** The catalogue rows a product-list query asks for; filter keys it does not know are ignored. */
 export function catalogueRows(query: Record<string, string>): SampleProduct[] {
-  // Every word of the keyword must appear: "海尔 冰箱" finds Haier fridges.
+  // Every word of the keyword must appear: "海睿 冰箱" finds Hairui fridges.
   const words = (query.keyword ?? '').toLowerCase().split(/\s+/).filter(Boolean);
   const cid = classId(query.cid);
   const pcid = classId(query.pcid);

@@ -19,15 +19,15 @@ async function call(
   return JSON.parse(String(res.body));
 }
 
-const GREE_AC = 10286; // grouped specs, two deliveries, limit 20, coupons and promotions
+const GERUI_AC = 10286; // grouped specs, two deliveries, limit 20, coupons and promotions
 const KETTLE = 10386; // grouped small appliance, express only, minimum 2
 const FRIDGE = 10231; // flat specs
 
 describe('product record', () => {
   it('sends the record with its money in yuan, its stock and its promotions', async () => {
-    const { code, data } = await call(createShopServer(), 'GET', `/product/pro_info?id=${GREE_AC}`);
+    const { code, data } = await call(createShopServer(), 'GET', `/product/pro_info?id=${GERUI_AC}`);
     expect(code).toBe(200);
-    expect(data).toMatchObject({ pro_pid: GREE_AC, min_price: '2499.00', maxnum: 20, owner: 0 });
+    expect(data).toMatchObject({ pro_pid: GERUI_AC, min_price: '2499.00', maxnum: 20, owner: 0 });
     expect(data.pics.length).toBeGreaterThan(0);
     expect(data.sum_num).toBeGreaterThan(0);
     expect(data.prom.map((p: { typeid: number }) => p.typeid)).toEqual([1, 3, 9]);
@@ -68,7 +68,7 @@ describe('product record', () => {
 describe('spec list and held quantities', () => {
   it('groups multi-title specs and keeps one flat list for a single title', async () => {
     const shop = createShopServer();
-    const grouped = (await call(shop, 'GET', `/product/pro_speclist?id=${GREE_AC}&address_id=`)).data;
+    const grouped = (await call(shop, 'GET', `/product/pro_speclist?id=${GERUI_AC}&address_id=`)).data;
     expect(grouped.spec_list.map((t: { title: string }) => t.title)).toEqual(['匹数', '能效', '颜色']);
     expect(grouped.list[1]).toMatchObject({ value: '1.5匹' });
     expect(grouped.list[1].pros[0]).toMatchObject({
@@ -184,7 +184,7 @@ describe('side calls of the product page', () => {
 
   it('hands out the coupons once there are coupons to receive', async () => {
     const shop = createShopServer();
-    expect((await call(shop, 'POST', '/coupon/coupon_addall', { pro_pid: GREE_AC })).code).toBe(200);
+    expect((await call(shop, 'POST', '/coupon/coupon_addall', { pro_pid: GERUI_AC })).code).toBe(200);
     expect((await call(shop, 'POST', '/coupon/coupon_addall', { pro_pid: KETTLE })).code).toBe(400);
   });
 });

@@ -6,7 +6,7 @@ import { PRICE_DROP_LIMIT, licencePicturesOf, resellerOf } from '../data/reselle
 
 const FRIDGE = 10231; // flat specs, the last colour sold out, a stored notice
 const KETTLE = 10386; // grouped by capacity, 12 to a case, a saved markup
-const GREE_AC = 10286; // grouped, fixed prices saved
+const GERUI_AC = 10286; // grouped, fixed prices saved
 const MICROWAVE = 10342; // bonded: prices carry tax
 
 async function call(
@@ -52,7 +52,7 @@ describe('micro-store specs and packs', () => {
     expect(row).toMatchObject({ innum: 12, unit: '只', rate: 0, change_money: 1.5 });
     expect(Math.round(row.new_price * 100)).toBe(Math.round(row.price * 100) + 150 * 12);
     expect(row.income).toBe(18);
-    const ac = await packs(shop, GREE_AC);
+    const ac = await packs(shop, GERUI_AC);
     expect(ac.master.change_type).toBe(2);
     expect(Math.round((ac.rows[0].new_price - ac.rows[0].price) * 100)).toBe(30000);
     expect(ac.rows[1].new_price).toBe(0);
@@ -95,14 +95,14 @@ describe('saving micro-store prices', () => {
 
   it('keeps fixed prices of other packs and replaces a pack priced again', async () => {
     const shop = createShopServer();
-    const { master, rows } = await packs(shop, GREE_AC, 1);
+    const { master, rows } = await packs(shop, GERUI_AC, 1);
     const rule = JSON.stringify([{ spec_id: rows[0].spec_id, money: rows[0].price + 100 }]);
     expect(
-      (await post(shop, '/tinyshop/pro_set', { pro_pid: GREE_AC, master_spec: master.id, type: 2, rule }))
+      (await post(shop, '/tinyshop/pro_set', { pro_pid: GERUI_AC, master_spec: master.id, type: 2, rule }))
         .code,
     ).toBe(200);
-    const first = await packs(shop, GREE_AC, 0);
-    const second = await packs(shop, GREE_AC, 1);
+    const first = await packs(shop, GERUI_AC, 0);
+    const second = await packs(shop, GERUI_AC, 1);
     expect(first.rows[0].new_price).toBeGreaterThan(0);
     expect(second.rows[0].new_price).toBe(second.rows[0].price + 100);
   });

@@ -57,7 +57,7 @@ describe('GET /product/class_brandlist', () => {
 
   it('with a class and a sub-class gives the brands with goods in the sub-class', async () => {
     const { data } = await get(shop(), '/product/class_brandlist?pcid=1&cid=103');
-    expect(data.brand.map((b: { title: string }) => b.title)).toEqual(['美的', '西门子']);
+    expect(data.brand.map((b: { title: string }) => b.title)).toEqual(['美澜', '西蒙特']);
   });
 
   it.each(['999', 'abc'])('gives empty lists for an unknown class %j', async (pcid) => {
@@ -72,20 +72,20 @@ describe('GET /product/pro_page filters', () => {
     return data.list.map((r: { pro_pid: number }) => r.pro_pid) as number[];
   }
   const where = (test: (p: SampleProduct) => boolean) => sampleProducts.filter(test).map((p) => p.pid);
-  const haier = sampleBrands.find((b) => b.title === '海尔')!;
+  const hairui = sampleBrands.find((b) => b.title === '海睿')!;
 
   it.each([
-    ['a brand', `bid=${haier.id}`, (p: SampleProduct) => p.brand === '海尔'],
+    ['a brand', `bid=${hairui.id}`, (p: SampleProduct) => p.brand === '海睿'],
     [
       'a brand within a class',
-      `pcid=1&bid=${haier.id}`,
-      (p: SampleProduct) => p.brand === '海尔' && p.pcid === 1,
+      `pcid=1&bid=${hairui.id}`,
+      (p: SampleProduct) => p.brand === '海睿' && p.pcid === 1,
     ],
     ['a promotion kind', 'prom=3', (p: SampleProduct) => p.promKinds.includes(3)],
     ['an owner kind', 'owner=4', (p: SampleProduct) => p.owner === 4],
     ['self-run goods', 'owner=0', (p: SampleProduct) => p.owner === 0],
     ['a class coupon', 'cou_id=501', (p: SampleProduct) => p.pcid === 1],
-    ['a brand coupon', 'cou_id=502', (p: SampleProduct) => p.brand === '美的'],
+    ['a brand coupon', 'cou_id=502', (p: SampleProduct) => p.brand === '美澜'],
     ['keys sent empty', 'st=&prom=&pcid=&cid=&bid=&keyword=&cou_id=&owner=', () => true],
   ])('by %s', async (_case, query, wanted) => {
     const found = await pids(query);

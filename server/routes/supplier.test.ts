@@ -7,7 +7,7 @@ import { SUCCESS_MSG, supplierBrands, supplierOf } from '../data/supplier';
 const SAMPLE = '13800138000';
 const OTHER_STORE = '13911112222';
 const COUNTY = '440305'; // 南山区, 深圳市
-const GREE = 301;
+const GERUI = 301;
 
 async function call(
   shop: ShopServer,
@@ -47,7 +47,7 @@ describe('brand lists', () => {
     ['cid 0 is every brand', 'cid=0', supplierBrands.length],
     ['a brand class', 'cid=1', 3],
     ['a class without brands', 'cid=6', 0],
-    ['a brand name, any case', 'keyword=GrEe', 1],
+    ['a brand name, any case', 'keyword=GeRuI', 1],
     ['a class name finds its brands', 'keyword=空调', 3],
     ['a word no brand matches', 'keyword=蒸汽拖把', 0],
   ])('%s', async (_case, query, count) => {
@@ -82,7 +82,7 @@ describe('brand lists', () => {
 describe('GET /supplier/pro_list', () => {
   it('a brand’s products with every join state, its profile and paging', async () => {
     const shop = createShopServer();
-    const first = await get(shop, `/supplier/pro_list?bid=${GREE}&page=1&pagesize=10`);
+    const first = await get(shop, `/supplier/pro_list?bid=${GERUI}&page=1&pagesize=10`);
     expect(first.data.hasmore).toBe(true);
     expect(new Set(joins(first.data.list))).toEqual(new Set([0, 1, 2, 9, undefined]));
     expect(first.data.list[0]).toMatchObject({
@@ -98,7 +98,7 @@ describe('GET /supplier/pro_list', () => {
       'prompic',
       'title',
     ]);
-    const second = await get(shop, `/supplier/pro_list?bid=${GREE}&page=2&pagesize=10`);
+    const second = await get(shop, `/supplier/pro_list?bid=${GERUI}&page=2&pagesize=10`);
     expect(second.data).toMatchObject({ hasmore: false });
     expect(second.data.list).toHaveLength(2);
   });
@@ -126,7 +126,7 @@ describe('applying to carry a brand', () => {
     const token = shop.createSession();
     const answer = await apply(shop, { ywyid: 2107, pid: 13003, areacode: COUNTY }, token);
     expect(answer).toEqual({ code: 200, msg: SUCCESS_MSG });
-    const { data } = await get(shop, `/supplier/pro_list?bid=${GREE}&page=1&pagesize=50`, token);
+    const { data } = await get(shop, `/supplier/pro_list?bid=${GERUI}&page=1&pagesize=50`, token);
     expect(joins(data.list)).toEqual([2, 2, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1]);
   });
 

@@ -28,12 +28,12 @@ describe('prize orders', () => {
     const won = [];
     for (let i = 0; i < 3; i++)
       won.push((await get(server, '/promote/startprize_info?id=2', token)).data.pro_title);
-    expect(won).toEqual(['美的电饭煲专用内胆', '50 积分', '小熊电热水壶']);
+    expect(won).toEqual(['美澜电饭煲专用内胆', '50 积分', '小鹿电热水壶']);
     const waiting = (await get(server, '/promote/prizeuser_list?status=11&page=1', token)).data.list;
     expect(waiting).toHaveLength(before + 2);
     expect(waiting.slice(0, 2).map((r: { title: string }) => r.title)).toEqual([
-      '小熊电热水壶',
-      '美的电饭煲专用内胆',
+      '小鹿电热水壶',
+      '美澜电饭煲专用内胆',
     ]);
     const detail = await get(server, `/promote/prizeuser_get?goods=${waiting[0].goods}`, token);
     expect(detail.data).toMatchObject({ zt: 1, createdate: '2027-01-01 09:00:00', province: '浙江省' });

@@ -15,7 +15,7 @@ function address(over: Partial<DeliveryAddress> = {}): DeliveryAddress {
     province: '广东省',
     city: '佛山市',
     county: '顺德区',
-    address: '北滘镇美的大道6号',
+    address: '北滘镇美澜大道6号',
     areacode: '440606',
     mr: 0,
     ...over,
@@ -94,7 +94,7 @@ describe('getCurrentAddress', () => {
   it('the list-marking form checks only the current row and keeps its text and hasmore', async () => {
     const res = await getCurrentAddress(deps(page(three, true), '12'), 'marked');
     expect(res?.list.map((r) => r.checked)).toEqual([false, true, false]);
-    expect(res?.addressText).toBe('广东省佛山市顺德区北滘镇美的大道6号');
+    expect(res?.addressText).toBe('广东省佛山市顺德区北滘镇美澜大道6号');
     expect(res?.hasmore).toBe(true);
     expect(res?.address_id).toBe('12');
   });

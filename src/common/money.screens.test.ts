@@ -23,7 +23,7 @@ describe('money on screen', () => {
       data: {
         pros: [
           {
-            title: '美的电饭煲',
+            title: '美澜电饭煲',
             price: 19.990000000000002,
             buynum: 3,
             sh: 1,

@@ -54,7 +54,7 @@ describe('poster prices', () => {
 });
 
 it.each([
-  ['海尔冰箱 BCD-470WDPG 十字对开门', '海尔冰箱-BCD-470WDPG-十字对开门.png'],
+  ['海睿冰箱 BCD-470WDPG 十字对开门', '海睿冰箱-BCD-470WDPG-十字对开门.png'],
   ['a/b:c*?"<>|d', 'a-b-c-d.png'],
   ['', 'quobi-poster.png'],
 ])('the poster of %s saves as %s', (name, file) => {

@@ -34,8 +34,8 @@ function limit(overrides: Partial<PromLimit> = {}): PromLimit {
 function product(overrides: Partial<ProductSummary> = {}): ProductSummary {
   return {
     pro_pid: 10231,
-    pics: '/app_img/goods/fridge-haier-bcd470wdpg.jpg',
-    title: '海尔（Haier）470升冰箱',
+    pics: '/app_img/goods/fridge-hairui-bcd470wdpg.jpg',
+    title: '海睿（Hairui）470升冰箱',
     subtitle: ' BCD-470WDPG',
     video_url: '',
     new: 0,
@@ -143,7 +143,7 @@ describe('card properties', () => {
     );
     expect(listCardProps(row)).toMatchObject({
       picpath: '/app_img/user/none.jpg',
-      title: '海尔（Haier）470升冰箱 BCD-470WDPG',
+      title: '海睿（Hairui）470升冰箱 BCD-470WDPG',
       redu: 55,
       prom: ['满3000减100'],
       new_pro: 1,

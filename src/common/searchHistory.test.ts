@@ -14,7 +14,7 @@ describe('withSearch', () => {
     ['nor one of tabs and ideographic spaces', ['a'], '\t\u3000', ['a']],
     ['nor the empty word', [], '', []],
     ['the first word into an empty history', [], '冰箱', ['冰箱']],
-    ['case and spaces around a word count', ['Haier'], ' haier', [' haier', 'Haier']],
+    ['case and spaces around a word count', ['Hairui'], ' hairui', [' hairui', 'Hairui']],
     // A list longer than the rule allows (written by an older build) is cut back on the next search.
     ['an overlong list is cut back', words(12), 'w12', ['w12', ...words(9)]],
   ])('%s', (_case, history, word, expected) => {

@@ -57,8 +57,8 @@ describe('download rules', () => {
   it.each([
     ['', ''],
     [undefined, ''],
-    ['海尔冰箱 BCD-470', '海尔冰箱 BCD-470'],
-    ['<p>🔥<strong>海尔</strong>冰箱</p><p>第二段&amp;说明<br>换行</p>', '🔥海尔冰箱\n第二段&说明\n换行'],
+    ['海睿冰箱 BCD-470', '海睿冰箱 BCD-470'],
+    ['<p>🔥<strong>海睿</strong>冰箱</p><p>第二段&amp;说明<br>换行</p>', '🔥海睿冰箱\n第二段&说明\n换行'],
     ['<p><img src="/app_img/a.jpg"></p>', ''],
     ['<p>a</p><script>alert(1)</script>', 'a\nalert(1)'],
   ])('copies %j as %j', (words, text) => {
@@ -82,7 +82,7 @@ describe('download: pictures', () => {
     const { app, events } = await mountDownload({
       imgArr: PICTURES,
       sucaiid: 301,
-      copyWords: '<p>海尔冰箱</p><p>到店有礼</p>',
+      copyWords: '<p>海睿冰箱</p><p>到店有礼</p>',
       sharetype: '1',
     });
     expect(app.top.text()).toBe('分享素材');
@@ -101,7 +101,7 @@ describe('download: pictures', () => {
     await app.advance(799);
     expect(app.platform.clipboardTexts).toEqual([]);
     await app.advance(1);
-    expect(app.platform.clipboardTexts).toEqual(['海尔冰箱\n到店有礼']);
+    expect(app.platform.clipboardTexts).toEqual(['海睿冰箱\n到店有礼']);
     expect(app.toasts).toEqual(['成功保存到相册', '已复制']);
     expect(layer(app).text()).toContain('素材文案已复制，图片已保存到手机相册');
     expect(layer(app).text()).toContain('打开微信朋友圈，粘贴文案，选择图片进行分享');

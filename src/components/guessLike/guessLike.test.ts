@@ -237,7 +237,7 @@ function row(limit: Partial<PromLimit> | '' = {}, fields: Partial<ProductSummary
   return prepareRow({
     pro_pid: 10353,
     pics: '',
-    title: '苏泊尔（SUPOR）电饭煲4L',
+    title: '苏德尔（SUDER）电饭煲4L',
     subtitle: ' SF40FC875',
     video_url: '',
     new: 0,
@@ -314,7 +314,7 @@ describe('guessLike card', () => {
     const card = createCard(
       row({}, { sh: 2, new: 1, prom: ['限时秒杀'], video_url: '/v.mp4', sum_sale: 9100 }),
     );
-    expect(card.find('.guess-card__name').text()).toBe('新品 苏泊尔（SUPOR）电饭煲4L SF40FC875');
+    expect(card.find('.guess-card__name').text()).toBe('新品 苏德尔（SUDER）电饭煲4L SF40FC875');
     expect(card.find('.guess-card__name-icon').attributes('src')).toContain('/app_img/user/lack.png');
     expect(card.find('.guess-card__cover').attributes('src')).toContain('/app_img/user/qiangguang.png');
     expect(card.find('.guess-card__video').exists()).toBe(true);

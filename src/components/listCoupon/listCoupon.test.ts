@@ -16,7 +16,7 @@ function createComponent(props: Record<string, unknown> = {}, attrs: Record<stri
     props: {
       money: 50,
       minmoney: 2000,
-      title: '美的品牌券',
+      title: '美澜品牌券',
       usesdate: '2027.01.01',
       useedate: '2027.01.31',
       ...props,
@@ -75,7 +75,7 @@ describe('the coupon card', () => {
     expect(lines).toEqual([
       '￥50',
       '满2000元使用',
-      '优惠券美的品牌券',
+      '优惠券美澜品牌券',
       '全部商品使用',
       '2027.01.01~2027.01.31',
     ]);

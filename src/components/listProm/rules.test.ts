@@ -5,8 +5,8 @@ import { preparePromRow, promCardProps } from './rules';
 function row(overrides: Partial<ProductSummary> = {}): ProductSummary {
   return {
     pro_pid: 10286,
-    pics: '/app_img/goods/aircon-gree.jpg',
-    title: '格力（GREE）1.5匹',
+    pics: '/app_img/goods/aircon-gerui.jpg',
+    title: '格锐（GERUI）1.5匹',
     subtitle: ' 云佳',
     video_url: '',
     new: 0,
@@ -65,7 +65,7 @@ describe('promotion card inputs', () => {
       max_limit_arr: ['2399', '5'],
     });
     expect(props.picpath).toBe('/app_img/user/none.jpg');
-    expect(props.title).toBe('格力（GREE）1.5匹 云佳');
+    expect(props.title).toBe('格锐（GERUI）1.5匹 云佳');
     expect(props.prom_tags).toEqual(['满减']);
   });
 });

@@ -6,7 +6,7 @@ function row(overrides: Partial<ProductSummary> = {}): ProductSummary {
   return {
     pro_pid: 10231,
     pics: '',
-    title: '海尔（Haier）470升',
+    title: '海睿（Hairui）470升',
     subtitle: ' 对开门冰箱',
     video_url: '',
     new: 0,
@@ -43,7 +43,7 @@ describe('flash-sale card inputs', () => {
     const props = seckillCardProps(row(), { placeholder: '/app_img/user/none.jpg' });
     expect(props).toMatchObject({
       picpath: '/app_img/user/none.jpg',
-      title: '海尔（Haier）470升 对开门冰箱',
+      title: '海睿（Hairui）470升 对开门冰箱',
       rate: 62,
       dacu_logo: '/app_img/prom/big-sale-badge.png',
       start: false,

@@ -9,8 +9,8 @@ const NOW = 1_700_000_000;
 function product(overrides: Partial<ProductSummary> = {}): ProductSummary {
   return {
     pro_pid: 10286,
-    pics: '/app_img/goods/aircon-gree-kfr35gw-nhgd1b.jpg',
-    title: '格力（GREE）1.5匹 云佳',
+    pics: '/app_img/goods/aircon-gerui-kfr35gw-nhgd1b.jpg',
+    title: '格锐（GERUI）1.5匹 云佳',
     subtitle: ' KFR-35GW/NhGd1B',
     video_url: '',
     new: 0,
@@ -41,10 +41,10 @@ describe('listSingle', () => {
   it('draws the picture lazily, the name, labels, the split price and the heat', () => {
     const card = createComponent({ new: 1, sup_prom: 1, prom: ['618大促', '包安装'] });
     expect(card.find('.list-single__image').attributes()).toMatchObject({
-      src: '/app_img/goods/aircon-gree-kfr35gw-nhgd1b.jpg',
+      src: '/app_img/goods/aircon-gerui-kfr35gw-nhgd1b.jpg',
       loading: 'lazy',
     });
-    expect(card.find('.list-single__name').text()).toBe('新品 格力（GREE）1.5匹 云佳 KFR-35GW/NhGd1B');
+    expect(card.find('.list-single__name').text()).toBe('新品 格锐（GERUI）1.5匹 云佳 KFR-35GW/NhGd1B');
     expect(src(card, '.list-single__badge')).toBe('/app_img/user/sup_prom.png');
     expect(card.findAll('.list-single__label').map((l) => l.text())).toEqual(['618大促', '包安装']);
     expect(card.find('.list-single__price').text().replace(/\s/g, '')).toBe('￥2499.00');

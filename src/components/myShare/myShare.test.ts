@@ -15,8 +15,8 @@ async function mountPoster(props: Record<string, unknown> = {}, setUp: (app: Tes
         isvisible: this.visible,
         qrcode: '/app_img/qrcode/pages-product-show-show.png',
         userData: { headimgurl: '', nickname: '李四' },
-        productImage: '/app_img/product/tv-tcl-750x750.jpg',
-        title: 'TCL电视 55V8E 55英寸',
+        productImage: '/app_img/product/tv-rcl-750x750.jpg',
+        title: 'RCL电视 55V8E 55英寸',
         goodsPrice: '2899.00',
         ...props,
         onShareButton: () => events.push('shareButton'),
@@ -49,7 +49,7 @@ describe('myShare', () => {
     const texts = drawnTexts(app);
     expect(texts.slice(texts.indexOf('扫一扫小程序码') + 1)).toEqual(drawn);
     expect(app.top.find('[data-poster-price] p').exists()).toBe(true);
-    expect(app.top.find('[data-poster-price]').text().replace('TCL电视 55V8E 55英寸', '')).toBe(preview);
+    expect(app.top.find('[data-poster-price]').text().replace('RCL电视 55V8E 55英寸', '')).toBe(preview);
   });
 
   it('draws the code, cuts a 16-character title after 10 and 6 more and shares on "分享好友"', async () => {
@@ -57,14 +57,14 @@ describe('myShare', () => {
     const codes = app.platform.canvases[0].painted.filter((s) => s.op === 'image');
     expect(codes).toHaveLength(4);
     expect(codes[3]).toMatchObject({ x: 163, width: 75, height: 75 });
-    expect(drawnTexts(app)).toEqual(expect.arrayContaining(['TCL电视 55V8', 'E 55英寸...']));
+    expect(drawnTexts(app)).toEqual(expect.arrayContaining(['RCL电视 55V8', 'E 55英寸...']));
     await app.tap('[data-poster-share]');
     expect(events).toEqual(['shareButton']);
   });
 
   it('closed while drawing, it still draws once, and the next showing saves that first picture', async () => {
     const page = defineComponent({
-      data: () => ({ visible: false, title: 'TCL电视 55V8E' }),
+      data: () => ({ visible: false, title: 'RCL电视 55V8E' }),
       render() {
         return h(MyShare, {
           isvisible: this.visible,
@@ -82,14 +82,14 @@ describe('myShare', () => {
     await app.tap('[data-poster-price]');
     release();
     await app.settle();
-    app.topVm.title = '海信电视';
+    app.topVm.title = '海韵电视';
     app.topVm.visible = true;
     await app.settle();
     expect(app.platform.canvases).toHaveLength(1);
-    expect(drawnTexts(app)).toContain('TCL电视 55V8');
-    expect(app.top.find('.my-share__title').text()).toBe('海信电视');
+    expect(drawnTexts(app)).toContain('RCL电视 55V8');
+    expect(app.top.find('.my-share__title').text()).toBe('海韵电视');
     await app.tap('[data-poster-save]');
-    expect(app.platform.albumSaves.map((s) => s.name)).toEqual(['TCL电视-55V8E.png']);
+    expect(app.platform.albumSaves.map((s) => s.name)).toEqual(['RCL电视-55V8E.png']);
   });
 
   it('a code picture that fails draws nothing, the preview stays, and the next showing tries again', async () => {

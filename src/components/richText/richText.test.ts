@@ -122,7 +122,7 @@ describe('RichText', () => {
 
   it('opens the product page of a mobile-site link', async () => {
     const { wrapper, $Router } = createComponent(
-      '<p>推荐：<a href="https://m.quobi.example/#/items/detail/10286"><b>格力空调</b></a></p>',
+      '<p>推荐：<a href="https://m.quobi.example/#/items/detail/10286"><b>格锐空调</b></a></p>',
     );
     await wrapper.find('b').trigger('click');
     expect($Router.push).toHaveBeenCalledWith({ path: '/packageB/pages/show/index', query: { id: '10286' } });

@@ -8,9 +8,9 @@ const PRODUCT_PAGE = '/packageB/pages/show/index';
 const PRICE_PAGE = '/packageB/pages/ministore/index';
 
 const card = (over: Partial<ShareCardData> = {}): ShareCardData => ({
-  pic: '/app_img/product/fridge-haier-bcd-470-750x750.jpg',
+  pic: '/app_img/product/fridge-hairui-bcd-470-750x750.jpg',
   qrcode: '/app_img/qrcode/pages-product-show-show.png',
-  title: '海尔冰箱 BCD-470WDPG 十字对开门',
+  title: '海睿冰箱 BCD-470WDPG 十字对开门',
   minShareMoney: '12.00-15.00',
   shareMoney: 3.5,
   spec: '台',

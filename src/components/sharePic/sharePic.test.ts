@@ -5,7 +5,7 @@ import SharePic from './index.vue';
 
 const HOST = '/packageB/pages/modifyPrice/index';
 const TITLE =
-  '美的空调 KFR-35GW 一级能效变频冷暖挂机 静音省电 智能WiFi控制 自清洁 新款上市 家用卧室客厅两用款特惠';
+  '美澜空调 KFR-35GW 一级能效变频冷暖挂机 静音省电 智能WiFi控制 自清洁 新款上市 家用卧室客厅两用款特惠';
 
 async function mountPoster(props: Record<string, unknown> = {}, setUp: (app: TestApp) => void = () => {}) {
   const events: string[] = [];
@@ -16,7 +16,7 @@ async function mountPoster(props: Record<string, unknown> = {}, setUp: (app: Tes
         popup: '2',
         isvisible: this.visible,
         userData: { headimgurl: '/app_img/user/avatar-zhang.png', nickname: '张&amp;三' },
-        productImage: '/app_img/product/aircon-midea-750x750.jpg',
+        productImage: '/app_img/product/aircon-melan-750x750.jpg',
         title: TITLE,
         spec: '颜色',
         spec_title_1: '白色',

@@ -47,12 +47,12 @@ describe('purchase list: loading', () => {
     expect(line(app, 103191).find('[data-plus]').attributes('disabled')).toBeDefined();
     expect(line(app, 102421).find('[data-zk]').text()).toBe('9.5折');
     expect(line(app, 102971).find('[data-drop]').text()).toBe('比加入时降价￥100.00');
-    expect(line(app, 102311).find('[data-line-gift]').text()).toContain('【赠品】美的（Midea）电热水壶');
+    expect(line(app, 102311).find('[data-line-gift]').text()).toContain('【赠品】美澜（Melan）电热水壶');
     expect(line(app, 103861).find('[data-ship="1"]').text()).toBe('百世');
     expect(app.top.find('[data-clear]').exists()).toBe(true);
     expect(app.top.find('[data-coupon-bar]').exists()).toBe(true);
     expect(app.top.find('[data-address-bar]').text()).toContain(
-      '配送至：广东省佛山市顺德区北滘镇美的大道6号',
+      '配送至：广东省佛山市顺德区北滘镇美澜大道6号',
     );
     expect(app.platform.storage.get('address_id')).toBe('3102');
     expect(badge(app)).toBe('13');

@@ -35,7 +35,7 @@ export const journeys: Journey[] = [
       await shot('cart-list');
 
       await page.locator(`${line(102531)} [data-select]`).tap();
-      expect(await totalChanged(page, first), 'total with the Siemens fridge').toBe('￥16173.21');
+      expect(await totalChanged(page, first), 'total with the Simont fridge').toBe('￥16173.21');
       expect(await page.locator(`${CART} [data-cx-text]`).first().innerText(), 'ladder text').toBe(
         '已购满6000.00元，已减260.00元，再购1902.00元，可减500.00元',
       );

@@ -142,9 +142,9 @@ export const journeys: Journey[] = [
       page.on('download', (d) => downloads.push(d.suggestedFilename()));
       await page.locator(`${ZONE} [data-item="302"] .download__button`).tap();
       await page.locator(`${ZONE} [data-share-tips]`).waitFor();
-      expect(downloads, 'saved pictures').toEqual(['aircon-gree-yunjia-750x500.jpg']);
+      expect(downloads, 'saved pictures').toEqual(['aircon-gerui-yunjia-750x500.jpg']);
       const copied = await page.evaluate(() => navigator.clipboard.readText());
-      expect(copied, 'copied text').toBe('格力云佳 1.5 匹新一级能效空调，包安装，夏天前装好不排队。');
+      expect(copied, 'copied text').toBe('格锐云佳 1.5 匹新一级能效空调，包安装，夏天前装好不排队。');
       await shot('share-tips');
       await page.locator(`${ZONE} [data-share-tips]`).tap();
       await page.locator(`${ZONE} [data-share-tips]`).waitFor({ state: 'detached' });

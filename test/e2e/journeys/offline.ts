@@ -41,7 +41,7 @@ export const journeys: Journey[] = [
 
       await page.locator(`${FORM} [data-submit]`).tap();
       await page.locator('text=商品名称不能为空').waitFor();
-      await page.locator(`${FORM} [data-title]`).fill('格力KFR-35GW云佳空调 ×2台');
+      await page.locator(`${FORM} [data-title]`).fill('格锐KFR-35GW云佳空调 ×2台');
       await page.locator(`${FORM} [data-money]`).fill('5198.5');
       await page.locator(`${FORM} [data-remark]`).fill('展会现场订货');
       await shot('form-filled');

@@ -19,7 +19,7 @@ export const journeys: Journey[] = [
       await page.locator('[data-tab="goods"]').tap();
       await page.waitForSelector('[data-mall-card]');
       await shot('points-mall');
-      await page.locator('[data-mall-card]', { hasText: '海尔冰箱除味净化器' }).tap();
+      await page.locator('[data-mall-card]', { hasText: '海睿冰箱除味净化器' }).tap();
       await page.waitForSelector('[data-buy]');
       await page.waitForTimeout(1200);
       await shot('points-item');

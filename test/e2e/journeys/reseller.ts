@@ -86,8 +86,8 @@ export const journeys: Journey[] = [
     name: 'reseller: seller qualifications show the seller’s pictures or say they are being prepared',
     async run({ page, url, shot, signIn }) {
       await signIn();
-      const licence = encodeURIComponent('/app_img/licence/microwave-panasonic-licence-banner.jpg');
-      const food = encodeURIComponent('/app_img/licence/microwave-panasonic-food-permit-banner.jpg');
+      const licence = encodeURIComponent('/app_img/licence/microwave-sonhe-licence-banner.jpg');
+      const food = encodeURIComponent('/app_img/licence/microwave-sonhe-food-permit-banner.jpg');
       await page.goto(
         `${url}/#/packageB/pages/license/index?is_scraping=0&owner=3&licensePic=${licence}&food_pic=${food}`,
       );

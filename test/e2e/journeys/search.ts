@@ -128,17 +128,17 @@ export const journeys: Journey[] = [
       await page.waitForTimeout(400);
       await shot('drawer-open');
       await drawer.locator('[data-section="pcid"] [data-tag="厨房电器"]').tap();
-      await drawer.locator('[data-section="bid"] [data-tag="美的"]').tap();
+      await drawer.locator('[data-section="bid"] [data-tag="美澜"]').tap();
       expect(
         (await drawer.locator('[data-section="bid"] .filter-drawer__choice-title').innerText()).trim(),
         'brand heading',
-      ).toBe('美的');
+      ).toBe('美澜');
       await shot('brand-chosen');
       await drawer.locator('.filter-drawer__submit').tap();
       await drawer.waitFor({ state: 'hidden' });
       await rowsSettled(page);
       const names = await list.locator('[data-row] .list-single__name').allInnerTexts();
-      expect(names.length > 0 && names.every((n) => n.includes('美的')), `brand rows ${names}`).toBe(true);
+      expect(names.length > 0 && names.every((n) => n.includes('美澜')), `brand rows ${names}`).toBe(true);
       expect(await list.locator('.product-list__field').getAttribute('placeholder'), 'word left behind').toBe(
         '变频空调',
       );

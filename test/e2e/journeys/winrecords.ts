@@ -12,7 +12,7 @@ export const journeys: Journey[] = [
       await page.locator('[data-tab="3"]').tap();
       await page.waitForSelector('[data-button-row]');
       await shot('winrecords-shipped');
-      await page.locator('[data-prize-row]', { hasText: '美的电饭煲专用内胆' }).tap();
+      await page.locator('[data-prize-row]', { hasText: '美澜电饭煲专用内胆' }).tap();
       await page.waitForSelector('[data-state]');
       await page.waitForTimeout(1200);
       expect((await page.locator('[data-state]').innerText()).trim(), 'state').toBe('待收货');

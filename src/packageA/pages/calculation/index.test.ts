@@ -18,10 +18,10 @@ describe('big-bargain list', () => {
     await app.open(PAGE);
     expect(app.top.find('.top-bar__title').text()).toBe('巨划算列表');
     expect(app.sent(LIST)[0].params).toEqual({ page: '1', keyword: '' });
-    const supor = card(app, 901);
-    expect(supor.findAll('[data-pro]')).toHaveLength(3);
-    expect(supor.find('[data-pro]').text()).toBe('￥1076');
-    expect(supor.find('[data-minimum]').text()).toBe('10件起购');
+    const suder = card(app, 901);
+    expect(suder.findAll('[data-pro]')).toHaveLength(3);
+    expect(suder.find('[data-pro]').text()).toBe('￥1076');
+    expect(suder.find('[data-minimum]').text()).toBe('10件起购');
     expect(card(app, 902).findAll('[data-pro]')).toHaveLength(2);
     expect(card(app, 902).find('[data-minimum]').text()).toBe('5000元起购');
     await app.tap('[data-prom="902"]');
@@ -48,8 +48,8 @@ describe('big-bargain list', () => {
             min_money: '500',
             pros: [
               { picpath: '', new_price: '9.9', sh: 0 },
-              { picpath: '/app_img/goods/fan-gree-fd35h7.jpg', new_price: '19', sh: 2 },
-              { picpath: '/app_img/goods/fan-midea-saf30.jpg', new_price: '29', sh: 1 },
+              { picpath: '/app_img/goods/fan-gerui-fd35h7.jpg', new_price: '19', sh: 2 },
+              { picpath: '/app_img/goods/fan-melan-saf30.jpg', new_price: '29', sh: 1 },
             ],
           },
         ],

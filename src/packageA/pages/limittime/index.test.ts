@@ -25,7 +25,7 @@ const time = (app: TestApp) => app.top.find('[data-time]').text();
 const row = (pid: number, limit: { startdate: number; enddate: number; nowdate: number }) => ({
   pro_pid: pid,
   pics: '',
-  title: '九阳电饭煲',
+  title: '九禾电饭煲',
   subtitle: ' 4L',
   min_price: '259.00',
   max_price: '259.00',

@@ -23,7 +23,7 @@ const time = (app: TestApp) => app.top.find('[data-time]').text();
 const limitRow = (pid: number, startdate: number, enddate: number) => ({
   pro_pid: pid,
   pics: '',
-  title: '苏泊尔电饭煲',
+  title: '苏德尔电饭煲',
   subtitle: '',
   min_price: '299.00',
   max_price: '299.00',

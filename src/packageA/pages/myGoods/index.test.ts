@@ -48,7 +48,7 @@ function row(overrides: Partial<ProductSummary> = {}): ProductSummary {
   return {
     pro_pid: 20450,
     pics: '/app_img/goods/kettle-sample.jpg',
-    title: '美的（Midea）电热水壶',
+    title: '美澜（Melan）电热水壶',
     subtitle: ' 1.5L',
     video_url: '',
     new: 0,
@@ -126,7 +126,7 @@ describe('cards', () => {
     max_price: 109,
   };
   const fixture = [
-    row({ pro_pid: 20450, sum_sale: 3, title: '美的电热水壶', subtitle: ' SH15X1' }),
+    row({ pro_pid: 20450, sum_sale: 3, title: '美澜电热水壶', subtitle: ' SH15X1' }),
     row({ pro_pid: 20461, sum_sale: 0, pics: '' }),
     row({ pro_pid: 20472, min_price: '129.00', max_price: '139.00', prom_limit: running }),
     row({ pro_pid: 20483, min_price: '12', sh: 0, video_url: '/app_img/video/kettle.mp4' }),
@@ -135,7 +135,7 @@ describe('cards', () => {
   it('draw the name, heat, shown price, placeholder picture and the cart mark of each row', async () => {
     const app = await openPage({ server: serverWith(BOUGHT, () => pageOf(fixture)) });
     const cards = rows(app);
-    expect(titles(app)[0]).toBe('美的电热水壶 SH15X1');
+    expect(titles(app)[0]).toBe('美澜电热水壶 SH15X1');
     expect(cards.map((c) => c.find('.list-single__heat').text())).toEqual([
       '热度：33',
       '热度：1',

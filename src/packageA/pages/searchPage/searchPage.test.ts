@@ -67,10 +67,10 @@ describe('a search', () => {
   });
 
   it('takes the query’s keyword into the box and searches it', async () => {
-    const app = await openSearch({ url: `${SEARCH}?keyword=${encodeURIComponent('海尔 冰箱')}` });
-    expect(box(app).element.value).toBe('海尔 冰箱');
+    const app = await openSearch({ url: `${SEARCH}?keyword=${encodeURIComponent('海睿 冰箱')}` });
+    expect(box(app).element.value).toBe('海睿 冰箱');
     await app.tap('搜索');
-    expect(opened(app).query.keyword).toBe('海尔 冰箱');
+    expect(opened(app).query.keyword).toBe('海睿 冰箱');
   });
 
   it('of a tapped history word empties the box and searches that word', async () => {

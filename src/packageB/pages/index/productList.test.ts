@@ -151,11 +151,11 @@ describe('the filter drawer', () => {
     ]);
     await app.tap('[data-section="pcid"] [data-tag="冰箱"]');
     expect(drawerCalls(app).at(-1)).toEqual({ pcid: '1' });
-    await app.tap('[data-section="bid"] [data-tag="海尔"]');
+    await app.tap('[data-section="bid"] [data-tag="海睿"]');
     expect([heading(app, 'pcid'), heading(app, 'bid'), chosen(app, 'bid')]).toEqual([
       '冰箱',
-      '海尔',
-      ['海尔'],
+      '海睿',
+      ['海睿'],
     ]);
     const before = listCalls(app).length;
     await app.tap('确定');
@@ -164,7 +164,7 @@ describe('the filter drawer', () => {
     expect(app.topVm.drawerOpen).toBe(false);
     expect(app.top.find('[data-keyword]').exists()).toBe(false);
     expect(app.top.find('.product-list__field').attributes('placeholder')).toBe('变频空调');
-    expect(rowTitles(app).every((t) => t.includes('海尔'))).toBe(true);
+    expect(rowTitles(app).every((t) => t.includes('海睿'))).toBe(true);
   });
 
   it('closed by its mask changes nothing', async () => {
@@ -191,14 +191,14 @@ describe('the filter drawer', () => {
       '赠品促销',
       '冰箱',
       '对开门冰箱',
-      '西门子',
+      '西蒙特',
     ]);
     // The brand section holds the sub-class's brands, whichever answer came first.
     expect(app.top.findAll('[data-section="bid"] [data-tag]').map((t) => t.text())).toEqual([
-      '美的',
-      '西门子',
+      '美澜',
+      '西蒙特',
     ]);
-    expect(chosen(app, 'bid')).toEqual(['西门子']);
+    expect(chosen(app, 'bid')).toEqual(['西蒙特']);
 
     await app.tap('[data-section="prom"] [data-tag="赠品促销"]');
     expect([heading(app, 'prom'), chosen(app, 'prom')]).toEqual(['不限', []]);
@@ -225,7 +225,7 @@ describe('the filter drawer', () => {
     expect([heading(app, 'pcid'), heading(app, 'cid'), heading(app, 'bid')]).toEqual([
       '不限',
       '对开门冰箱',
-      '西门子',
+      '西蒙特',
     ]);
 
     await app.tap('[data-section="pcid"] [data-tag="空调"]');
@@ -239,9 +239,9 @@ describe('the filter drawer', () => {
     await app.tap('[data-section="cid"] [data-tag="挂机空调"]');
     expect(app.sent('/product/class_brandlist').at(-1)!.params).toEqual({ pcid: '3', cid: '301' });
     expect(app.top.findAll('[data-section="bid"] [data-tag]').map((t) => t.text())).toEqual([
-      '格力',
-      '美的',
-      '海信',
+      '格锐',
+      '美澜',
+      '海韵',
     ]);
   });
 

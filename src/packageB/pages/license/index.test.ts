@@ -3,8 +3,8 @@ import { bootApp } from '../../../../test/kit';
 import { PLATFORM_PICTURES, licencePictures } from './rules';
 
 const PAGE = '/packageB/pages/license/index';
-const LICENCE = '/app_img/licence/midea-licence-banner.jpg';
-const FOOD = '/app_img/licence/midea-food-permit-banner.jpg';
+const LICENCE = '/app_img/licence/melan-licence-banner.jpg';
+const FOOD = '/app_img/licence/melan-food-permit-banner.jpg';
 
 describe('qualification pictures', () => {
   it.each([

@@ -4,7 +4,7 @@ import { bootApp, type TestApp } from '../../../../test/kit';
 const PAGE = '/packageB/pages/ministore/index';
 const HOME = '/pages/tabBar/index/index';
 const KETTLE = 10386; // grouped by capacity, 12 to a case, a markup of 1.50 saved
-const GREE_AC = 10286; // fixed prices saved
+const GERUI_AC = 10286; // fixed prices saved
 const FRIDGE = 10231; // one pack per colour, the last colour sold out
 
 async function open(pid: number, prepare?: (app: TestApp) => void): Promise<TestApp> {
@@ -47,7 +47,7 @@ describe('micro-store price page: loading', () => {
   });
 
   it('opens on the fixed-price tab when fixed prices were saved', async () => {
-    const app = await open(GREE_AC);
+    const app = await open(GERUI_AC);
     expect(app.top.find('[data-tab="1"]').classes()).toContain('is-active');
     expect(rowTexts(app, 'fixed')[1]).toContain('未设置价格');
   });

@@ -7,7 +7,7 @@ import { posterCodePath } from './rules';
 const PAGE = '/packageB/pages/modifyPrice/index';
 const HOME = '/pages/tabBar/index/index';
 const KETTLE = 10386; // grouped by capacity, one delivery option
-const GREE_AC = 10286; // grouped, express and logistics
+const GERUI_AC = 10286; // grouped, express and logistics
 const FRIDGE = 10231; // flat specs
 
 export async function openMoments(
@@ -48,7 +48,7 @@ describe('moments-marketing page', () => {
     expect(app.sent('/product/pro_info')[0].params.id).toBe(String(KETTLE));
     expect(app.sent('/product/pro_speclist')).toHaveLength(1);
     expect(app.sent('/newusers/user_claim').length).toBeGreaterThan(0);
-    expect(app.top.find('.moments__title').text()).toContain('苏泊尔');
+    expect(app.top.find('.moments__title').text()).toContain('苏德尔');
     expect(app.top.findAll('[data-group]').map((g) => g.text())).toEqual(['1.5L', '1.7L']);
     expect(app.top.findAll('[data-share-price]')).toHaveLength(2);
     expect(app.top.findAll('[data-poster]')).toHaveLength(2);
@@ -60,7 +60,7 @@ describe('moments-marketing page', () => {
   });
 
   it('shows no freight line for a product with two delivery options', async () => {
-    const app = await openMoments(GREE_AC);
+    const app = await openMoments(GERUI_AC);
     expect(app.top.find('[data-freight]').exists()).toBe(false);
   });
 
@@ -83,7 +83,7 @@ describe('moments-marketing page', () => {
   });
 
   it('makes a row current by its title only; a row out of stock says so', async () => {
-    const app = await openMoments(GREE_AC);
+    const app = await openMoments(GERUI_AC);
     await app.tap('5匹');
     const titles = app.top.findAll('[data-row-title]');
     await titles.at(-1)!.trigger('click');

@@ -4,7 +4,7 @@ import { findRoute, type RouteEntry } from '../../../../server/routes/registry';
 import type { HandlerContext } from '../../../../server/shop';
 
 const PRODUCT = '/packageB/pages/show/index';
-const GREE_AC = 10286; // grouped specs, express and logistics
+const GERUI_AC = 10286; // grouped specs, express and logistics
 const FRIDGE = 10231; // flat specs
 const KETTLE = 10386; // grouped, one delivery option, minimum 2
 
@@ -36,9 +36,12 @@ const text = (app: TestApp, sel: string) => app.top.find(sel).text().replace(/\s
 
 describe('product page: loading and display', () => {
   it('replaces the skeleton with the record and asks the user, address, specs and recommendations', async () => {
-    const app = await openProduct(GREE_AC);
-    expect(app.top.find('.pro-info__name').text()).toContain('格力（GREE）1.5匹 云佳');
-    expect(app.sent('/product/pro_info').map((r) => r.params.id)).toEqual([String(GREE_AC), String(GREE_AC)]);
+    const app = await openProduct(GERUI_AC);
+    expect(app.top.find('.pro-info__name').text()).toContain('格锐（GERUI）1.5匹 云佳');
+    expect(app.sent('/product/pro_info').map((r) => r.params.id)).toEqual([
+      String(GERUI_AC),
+      String(GERUI_AC),
+    ]);
     for (const path of [
       '/users/base_info',
       '/users/address_page',
@@ -117,7 +120,7 @@ describe('product page: loading and display', () => {
     [{ sum_num: 5, fans: 0 }, ['加入购物车', '立即订购'], true],
     [{ tinyshop: 1, owner: 3 }, ['分享给客户'], true],
   ])('bottom bar for %j', async (patch, buttons, proms) => {
-    const app = await openWith(GREE_AC, patch);
+    const app = await openWith(GERUI_AC, patch);
     const shown = app.top.findAll('.pro-info__bar-buttons > *').map((b) => b.text());
     expect(shown).toEqual(buttons);
     expect(app.top.find('[data-proms-row]').exists()).toBe(proms);
@@ -249,7 +252,7 @@ describe('spec pop-up', () => {
   });
 
   it('a row without logistics disables that option; the refresh empties undeliverable rows', async () => {
-    const app = await openProduct(GREE_AC);
+    const app = await openProduct(GERUI_AC);
     await openSku(app, '加入购物车');
     await app.top.findAll('[data-group]').at(4)!.trigger('click');
     await app.top.findAll('[data-spec-row]').at(0)!.trigger('click');
@@ -267,7 +270,7 @@ describe('spec pop-up', () => {
     await app.top.find('[data-ship="2"]').trigger('click');
     await app.settle();
     expect(app.sent('/product/pro_shiptype_list').at(-1)!.params).toMatchObject({
-      id: String(GREE_AC),
+      id: String(GERUI_AC),
       ship: '2',
     });
     expect(text(app, '[data-chosen]')).toBe('已选：0件');
@@ -318,7 +321,7 @@ describe('product page: actions', () => {
   });
 
   it('receives every coupon, then the row reads 已领 and opens the received coupons', async () => {
-    const app = await openProduct(GREE_AC);
+    const app = await openProduct(GERUI_AC);
     await app.tap('[data-coupon-row]');
     expect(app.dialogs.at(-1)).toMatchObject({ title: '提示', content: '全部领取成功' });
     await app.answer(true);
@@ -331,7 +334,7 @@ describe('product page: actions', () => {
   });
 
   it('opens the promotion pop-up with its buttons', async () => {
-    const app = await openProduct(GREE_AC);
+    const app = await openProduct(GERUI_AC);
     await app.tap('[data-proms-row]');
     expect(app.top.findAll('[data-prom-entry]').map((e) => e.find('.proms__tag').text())).toEqual([
       '会员折扣',

@@ -71,7 +71,7 @@ describe('material zone', () => {
     expect(asked(app)).toEqual([{ pid: '', page: '1', zt: '1', type: '1' }]);
     expect(marked(app)).toEqual(['全部', '素材专区']);
     expect(items(app).map((i) => i.attributes('data-item'))).toEqual(['301', '302', '303', '305', '307']);
-    expect(item(app, 301).text()).toContain('海尔 470 升十字对开门冰箱');
+    expect(item(app, 301).text()).toContain('海睿 470 升十字对开门冰箱');
     expect(item(app, 301).text()).toContain('分享素材');
   });
 
@@ -95,10 +95,10 @@ describe('material zone', () => {
     await cells[2].trigger('click');
     expect(app.platform.ui.state.preview).toMatchObject({
       urls: [
-        '/app_img/material/fridge-haier-bcd470-front-750x750.jpg',
-        '/app_img/material/fridge-haier-bcd470-open-750x750.jpg',
-        '/app_img/material/fridge-haier-bcd470-drawer-750x750.jpg',
-        '/app_img/material/fridge-haier-bcd470-label-750x750.jpg',
+        '/app_img/material/fridge-hairui-bcd470-front-750x750.jpg',
+        '/app_img/material/fridge-hairui-bcd470-open-750x750.jpg',
+        '/app_img/material/fridge-hairui-bcd470-drawer-750x750.jpg',
+        '/app_img/material/fridge-hairui-bcd470-label-750x750.jpg',
       ],
       current: 2,
     });

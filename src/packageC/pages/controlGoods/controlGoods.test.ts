@@ -124,11 +124,11 @@ describe('controlled-goods home', () => {
     await app.tap('.ani-top-bar__field');
     expect(opened(app)).toEqual({ path: SEARCH, query: {} });
     expect(app.stack().filter((p) => p.path === SEARCH)).toHaveLength(1);
-    await app.type('.search-page__input', '格力');
+    await app.type('.search-page__input', '格锐');
     await app.tap('搜索');
     expect(opened(app)).toEqual({
       path: '/packageC/pages/searchList/index',
-      query: { keyword: '格力', isSearch: 'true' },
+      query: { keyword: '格锐', isSearch: 'true' },
     });
   });
 

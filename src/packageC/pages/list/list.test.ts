@@ -5,7 +5,7 @@ import { SUCCESS_MSG } from '../../../../server/data/supplier';
 
 const BRAND_PAGE = '/packageC/pages/list/index';
 const PRODUCT = '/packageB/pages/show/index';
-const GREE = 301;
+const GERUI = 301;
 const OTHER_STORE = '13911112222';
 const FAILED = '加盟失败，请稍后再试！';
 
@@ -19,8 +19,8 @@ async function arriveAtBottomAgain(app: TestApp) {
 function row(overrides: Record<string, unknown> = {}) {
   return {
     pro_pid: 13001,
-    pics: '/app_img/supplier/gree-aircon-kfr35gw.png',
-    title: '格力（GREE）云佳 1.5匹',
+    pics: '/app_img/supplier/gerui-aircon-kfr35gw.png',
+    title: '格锐（GERUI）云佳 1.5匹',
     subtitle: ' 新一级能效',
     join: 0,
     prom: ['区域专供'],
@@ -38,12 +38,12 @@ function answer(list: unknown[], hasmore = false, brand: Record<string, unknown>
     data: {
       list,
       hasmore,
-      brand: { picpath: '', logopic: '', title: '格力', introd: '', prompic: '', ...brand },
+      brand: { picpath: '', logopic: '', title: '格锐', introd: '', prompic: '', ...brand },
     },
   };
 }
 
-async function openBrand(bid: number | string = GREE, account?: string): Promise<TestApp> {
+async function openBrand(bid: number | string = GERUI, account?: string): Promise<TestApp> {
   const app = await bootApp({ signedIn: true });
   if (account) app.platform.storage.set('kyv_Authorization', app.server.createSession(account));
   await app.open(`${BRAND_PAGE}?bid=${bid}`);
@@ -53,7 +53,7 @@ async function openBrand(bid: number | string = GREE, account?: string): Promise
 async function withRows(list: unknown[], brand: Record<string, unknown> = {}): Promise<TestApp> {
   const app = await bootApp({ signedIn: true });
   app.server.override('GET', '/supplier/pro_list', () => answer(list, false, brand));
-  await app.open(`${BRAND_PAGE}?bid=${GREE}`);
+  await app.open(`${BRAND_PAGE}?bid=${GERUI}`);
   return app;
 }
 
@@ -77,15 +77,15 @@ describe('the brand and its products', () => {
   it('asks page 1 of the brand and draws its profile, the heading and a row per product', async () => {
     const app = await openBrand();
     expect(app.sent('/supplier/pro_list').map((r) => r.params)).toEqual([
-      { bid: String(GREE), page: '1', pagesize: '10' },
+      { bid: String(GERUI), page: '1', pagesize: '10' },
     ]);
     expect(app.top.find('.top-bar__title').text()).toBe('控区控货');
     expect(app.top.find('[data-brand-banner]').attributes('src')).toBe(
-      '/app_img/supplier/gree-brand-aircon-banner-750x360.jpg',
+      '/app_img/supplier/gerui-brand-aircon-banner-750x360.jpg',
     );
-    expect(app.top.find('[data-brand-logo]').attributes('src')).toBe('/app_img/brand/gree-logo.png');
-    expect(app.top.find('.brand-page__title').text()).toBe('格力（GREE）');
-    expect(app.top.find('[data-brand-introd]').text()).toContain('格力空调区域授权专供');
+    expect(app.top.find('[data-brand-logo]').attributes('src')).toBe('/app_img/brand/gerui-logo.png');
+    expect(app.top.find('.brand-page__title').text()).toBe('格锐（GERUI）');
+    expect(app.top.find('[data-brand-introd]').text()).toContain('格锐空调区域授权专供');
     expect(app.top.find('[data-brand-prom]').exists()).toBe(true);
     expect(app.top.find('.brand-page__heading').text()).toBe('热销单品');
     expect(rows(app)).toHaveLength(10);
@@ -146,7 +146,7 @@ describe('the brand and its products', () => {
   it('closes its loading overlay a second after the products answer', async () => {
     const app = await bootApp({ signedIn: true });
     app.server.override('GET', '/supplier/pro_list', () => ({ code: 402, msg: '暂无' }));
-    await app.open(`${BRAND_PAGE}?bid=${GREE}`);
+    await app.open(`${BRAND_PAGE}?bid=${GERUI}`);
     expect(app.top.find('[data-loading-com]').exists()).toBe(true);
     await app.advance(1000);
     expect(app.top.find('[data-loading-com]').exists()).toBe(false);

@@ -12,8 +12,8 @@ import {
 function product(overrides: Partial<ControlProduct> = {}): ControlProduct {
   return {
     pro_pid: 13001,
-    pics: '/app_img/supplier/gree-aircon-kfr35gw.png',
-    title: '格力（GREE）云佳 1.5匹',
+    pics: '/app_img/supplier/gerui-aircon-kfr35gw.png',
+    title: '格锐（GERUI）云佳 1.5匹',
     subtitle: ' 新一级能效',
     join: 0,
     prom: [],
@@ -82,11 +82,11 @@ describe('brand banner', () => {
   });
 
   it('a brand keeps its own banner; one without it gets a stock picture', () => {
-    const own = brandProfile({ picpath: '/app_img/supplier/gree.jpg', title: '格力' }, () => 0);
+    const own = brandProfile({ picpath: '/app_img/supplier/gerui.jpg', title: '格锐' }, () => 0);
     expect(own).toEqual({
-      picpath: '/app_img/supplier/gree.jpg',
+      picpath: '/app_img/supplier/gerui.jpg',
       logopic: '',
-      title: '格力',
+      title: '格锐',
       introd: '',
       prompic: '',
     });

@@ -16,9 +16,9 @@ const brands = (app: TestApp) => app.top.findAll('[data-brand]');
 
 describe('brand search result', () => {
   it('asks the brands of the word and opens a brand on a tap', async () => {
-    const app = await search('格力');
+    const app = await search('格锐');
     expect(app.top.find('.top-bar__title').text()).toBe('控球控货搜索结果');
-    expect(asked(app)).toEqual([{ page: '1', pagesize: '10', keyword: '格力' }]);
+    expect(asked(app)).toEqual([{ page: '1', pagesize: '10', keyword: '格锐' }]);
     expect(brands(app)).toHaveLength(1);
     expect(app.top.find('[data-loading-com]').exists()).toBe(false);
     await app.tap('[data-brand]');

@@ -95,7 +95,7 @@ describe('the cards-for-sale list', () => {
     expect(rows).toHaveLength(4);
     expect(rows[0].find('.list-zcard__title').text()).toBe('Zorvo卡500元储值卡');
     expect(rows[0].find('.list-zcard__price').text()).toBe('￥480.00');
-    expect(rows[0].find('.list-zcard__gift').text()).toMatch(/^赠：美的电热水壶/);
+    expect(rows[0].find('.list-zcard__gift').text()).toMatch(/^赠：美澜电热水壶/);
     expect(rows[2].find('.list-zcard__gift').exists()).toBe(false);
     expect(rows[3].find('[data-sold-out]').exists()).toBe(true);
     expect(rows[3].find('.list-zcard__picture img').attributes('src')).toContain('/app_img/user/none.jpg');

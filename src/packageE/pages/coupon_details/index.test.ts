@@ -8,8 +8,8 @@ const INFO = '/coupon/coupon_info';
 function sale(overrides: Partial<SaleCoupon> = {}): SaleCoupon {
   return {
     id: 801,
-    title: '海尔冰箱300元代金券',
-    picpath: '/app_img/coupon/sale-haier-fridge.png',
+    title: '海睿冰箱300元代金券',
+    picpath: '/app_img/coupon/sale-hairui-fridge.png',
     spec: '满3000元可用',
     bz: '2027-01-01起至2027-01-31',
     num: 10,
@@ -19,7 +19,7 @@ function sale(overrides: Partial<SaleCoupon> = {}): SaleCoupon {
     isbuy: 1,
     status: 1,
     flag: 0,
-    content: '<p>海尔冰箱\t满3000减300</p>\n<p><img src="/app_img/coupon/x.png" ></p>',
+    content: '<p>海睿冰箱\t满3000减300</p>\n<p><img src="/app_img/coupon/x.png" ></p>',
     ...overrides,
   };
 }
@@ -38,7 +38,7 @@ describe('the detail of a coupon for sale', () => {
     const app = await openDetail(sale());
     expect(app.top.text()).toContain('价格：￥9.90');
     expect(app.top.find('[data-remark]').text()).toBe('备注：2027-01-01起至2027-01-31');
-    expect(app.top.find('.coupon-detail__text').text()).toBe('海尔冰箱满3000减300');
+    expect(app.top.find('.coupon-detail__text').text()).toBe('海睿冰箱满3000减300');
     expect(app.top.find('.rich-text').exists()).toBe(false);
     await app.advance(200);
     expect(app.top.find('.rich-text').exists()).toBe(true);

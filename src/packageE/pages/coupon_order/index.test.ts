@@ -77,7 +77,7 @@ describe('the coupon purchase order', () => {
   it('greys the button when none are left and still sends the order', async () => {
     const app = await openOrder('id=801&flag=0');
     app.server.override('GET', '/coupon/coupon_info', () =>
-      ok({ id: 801, title: '海尔冰箱300元代金券', picpath: '', price: '9.90', shipmoney: '', sum_num: 0 }),
+      ok({ id: 801, title: '海睿冰箱300元代金券', picpath: '', price: '9.90', shipmoney: '', sum_num: 0 }),
     );
     await app.open(`${ORDER_PAGE}?id=801&flag=0`);
     expect(app.top.find('[data-buy]').classes()).toContain('is-off');

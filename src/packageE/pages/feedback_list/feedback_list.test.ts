@@ -29,8 +29,8 @@ const cards = (app: TestApp) => app.top.findAll('[data-entry]');
 describe('feedback list rules', () => {
   it.each([
     [
-      { class: 1, title: '海尔冰箱' },
-      { label: '商品名称：', value: '海尔冰箱', link: true },
+      { class: 1, title: '海睿冰箱' },
+      { label: '商品名称：', value: '海睿冰箱', link: true },
     ],
     [
       { class: '1', title: '' },
@@ -75,7 +75,7 @@ describe('feedback list', () => {
     expect(app.top.find('.top-bar__title').text()).toBe('反馈列表');
     expect(cards(app)).toHaveLength(10);
     const [product, order, general, hidden] = cards(app);
-    expect(product.find('.feedback-list__about').text()).toBe('商品名称：海尔（Haier）470升十字对开门冰箱');
+    expect(product.find('.feedback-list__about').text()).toBe('商品名称：海睿（Hairui）470升十字对开门冰箱');
     expect(product.text()).toContain('2024-05-30 16:42:08');
     expect(product.text()).toContain('问题类型商品问题');
     expect(product.findAll('img').map((i) => [i.attributes('src'), i.attributes('loading')])).toEqual([

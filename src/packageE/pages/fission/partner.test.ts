@@ -262,7 +262,7 @@ describe('the fans list', () => {
     );
 
     await app.tap('联系ta');
-    expect(app.platform.clipboardTexts.at(-1)).toBe('宝安格力专卖店');
+    expect(app.platform.clipboardTexts.at(-1)).toBe('宝安格锐专卖店');
     expect(app.toasts.at(-1)).toBe('微信名已复制~快去找Ta聊聊吧!');
 
     await app.tap('[data-fan-recall]');

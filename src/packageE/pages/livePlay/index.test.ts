@@ -9,10 +9,10 @@ const T = Math.floor(NOW.getTime() / 1000);
 function room(id: number, status: number, over: Record<string, unknown> = {}) {
   return {
     room_id: id,
-    title: `海尔冰箱专场 ${id}`,
+    title: `海睿冰箱专场 ${id}`,
     title_pic: '/app_img/live/fridge-live-cover-690x390.jpg',
     headimg: '/app_img/live/avatar-host.png',
-    nickname: '海尔赵经理',
+    nickname: '海睿赵经理',
     pics: '/app_img/goods/fridge-a.jpg',
     status,
     stime: T + 90,

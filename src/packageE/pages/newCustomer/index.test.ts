@@ -10,8 +10,8 @@ const RED = '/home/redpacket_info';
 function row(overrides: Partial<NewcomerRow> = {}): NewcomerRow {
   return {
     pro_pid: 10231,
-    pics: '/app_img/goods/fridge-haier.png',
-    title: '海尔（Haier）470升十字对开门冰箱',
+    pics: '/app_img/goods/fridge-hairui.png',
+    title: '海睿（Hairui）470升十字对开门冰箱',
     spec: '470升',
     bz: '新店首单专享',
     max_price: '4599.00',

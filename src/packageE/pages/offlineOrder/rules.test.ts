@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { entryError, type OfflineEntry } from './rules';
 
 const entry = (o: Partial<OfflineEntry> = {}): OfflineEntry => ({
-  title: '格力空调',
+  title: '格锐空调',
   money: '12.5',
   bz: '展会订货',
   ...o,

@@ -13,7 +13,7 @@ const record = (over: Partial<RefundRecord> = {}): RefundRecord => ({
   status_tag: '待审核',
   sh_remark: '',
   picpath: '',
-  ptitle: '美的冰箱',
+  ptitle: '美澜冰箱',
   spec: '白色',
   typeid: 0,
   pricebuy: '1999.00',

@@ -9,8 +9,8 @@ const LIST = '/coupon/salecoupon_list';
 function sale(overrides: Partial<SaleCoupon> = {}): SaleCoupon {
   return {
     id: 801,
-    title: '海尔冰箱300元代金券',
-    picpath: '/app_img/coupon/sale-haier-fridge.png',
+    title: '海睿冰箱300元代金券',
+    picpath: '/app_img/coupon/sale-hairui-fridge.png',
     spec: '满3000元可用',
     bz: '2027-01-01起至2027-01-31',
     num: 10,

@@ -20,7 +20,7 @@ const prize = (over: Record<string, unknown>) => ({
   createdate: '2026-12-29 14:02:37',
   status: 3,
   picpath: '',
-  title: '美的电饭煲专用内胆',
+  title: '美澜电饭煲专用内胆',
   ptitle: '幸运抽奖 · 三等奖',
   sumnum: 2,
   couid: 0,

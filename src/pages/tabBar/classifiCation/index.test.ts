@@ -82,7 +82,7 @@ describe('opening the tab', () => {
     expect(storage.get(PCID_KEY)).toBe(1);
     const tree = storage.get<any[]>(TREE_KEY) as any[];
     expect(tree.map((c) => c.children.length)).toEqual([6, 0, 0, 0, 0, 0, 0]);
-    expect(tree[0].brand[0]).toEqual({ id: 1, title: '海尔', picpath: '/app_img/brand/haier-logo.png' });
+    expect(tree[0].brand[0]).toEqual({ id: 1, title: '海睿', picpath: '/app_img/brand/hairui-logo.png' });
   });
 
   it('starts from the cached tree and first class while the tree is on its way', async () => {
@@ -348,15 +348,15 @@ describe('where the entries lead', () => {
     await app.tap('[data-brands-open]');
     const drawer = app.top.find('[data-brand-drawer]');
     expect(drawer.findAll('.cate__brand-title').map((b) => b.text())).toEqual([
-      '海尔',
-      '美的',
+      '海睿',
+      '美澜',
       '容声',
-      '西门子',
-      '松下',
-      '海信',
-      'TCL',
-      '小米',
-      '格力',
+      '西蒙特',
+      '松禾',
+      '海韵',
+      'RCL',
+      '小橙',
+      '格锐',
       '创维',
       '小天鹅',
       '奥克斯',

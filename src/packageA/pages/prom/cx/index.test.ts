@@ -21,7 +21,7 @@ describe('promotion product list', () => {
     const app = await openPage({ id: '12', referrer_id: '5001' });
     expect(app.platform.storage.get('referrer_id')).toBe('5001');
     expect(app.sent(LIST)[0].params).toEqual({ id: '12', referrer_id: '5001', page: '1' });
-    expect(app.top.find('[data-banner]').attributes('src')).toContain('gree-aircon-summer');
+    expect(app.top.find('[data-banner]').attributes('src')).toContain('gerui-aircon-summer');
     expect(cards(app)).toHaveLength(10);
     expect(app.top.find('.top-bar__title').text()).toBe('促销专区');
 

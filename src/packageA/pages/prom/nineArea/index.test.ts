@@ -61,7 +61,7 @@ describe('nine-yuan zone', () => {
       goods([
         {
           pro_pid: 1,
-          pics: '/app_img/goods/kettle-midea-sh15x1.jpg',
+          pics: '/app_img/goods/kettle-melan-sh15x1.jpg',
           title: '电水壶',
           min_price: '9.9',
           sh: 1,

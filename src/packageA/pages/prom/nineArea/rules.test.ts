@@ -4,8 +4,8 @@ import { nineProps, nineRow } from './rules';
 
 const row = (overrides: Partial<ProductSummary> = {}): ProductSummary => ({
   pro_pid: 1,
-  pics: '/app_img/goods/kettle-midea-sh15x1.jpg',
-  title: '美的电热水壶',
+  pics: '/app_img/goods/kettle-melan-sh15x1.jpg',
+  title: '美澜电热水壶',
   subtitle: ' 1.5L',
   video_url: '',
   new: 0,
@@ -50,7 +50,7 @@ describe('nine-yuan rows', () => {
       ),
     );
     expect(props).toMatchObject({
-      title: '美的电热水壶 1.5L',
+      title: '美澜电热水壶 1.5L',
       dacu_logo: '/app_img/icon/dacu-618-logo.png',
       rate: 40,
       start: true,

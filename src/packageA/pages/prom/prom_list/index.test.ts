@@ -30,7 +30,7 @@ describe('promotion zone', () => {
     expect(app.top.find('[data-class="2101"]').classes()).toContain('is-selected');
     expect(app.sent(GOODS)[0].params).toEqual({ page: '1', id: '2101' });
     expect(rows(app)).toHaveLength(10);
-    // The fridge's flash price runs for 90 more minutes; the Siemens one has not started.
+    // The fridge's flash price runs for 90 more minutes; the Simont one has not started.
     expect(timerOf(app, 10231).text()).toBe('距结束 01:29:59');
     expect(timerOf(app, 10253).exists()).toBe(false);
 

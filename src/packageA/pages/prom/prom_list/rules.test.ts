@@ -8,7 +8,7 @@ function row(prom_limit: ProductSummary['prom_limit'], pro_pid = 10231): Product
   return {
     pro_pid,
     pics: '',
-    title: '海尔冰箱',
+    title: '海睿冰箱',
     subtitle: '',
     video_url: '',
     new: 0,

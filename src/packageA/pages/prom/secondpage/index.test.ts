@@ -74,7 +74,7 @@ describe('big-promotion page', () => {
     const row = (pid: number, over: Record<string, unknown> = {}) => ({
       pro_pid: pid,
       pics: '',
-      title: '美的空调',
+      title: '美澜空调',
       subtitle: '1.5匹',
       min_price: '2699.00',
       max_price: '2699.00',

@@ -19,7 +19,7 @@ describe('the offline payment records', () => {
     const app = await openRecords();
     expect(rows(app)).toHaveLength(10);
     expect(rows(app)[0].text().replace(/\s+/g, '')).toMatch(
-      /^格力.*￥25990.00\d{4}-\d\d-\d\d.*备注：展会现场订货，含安装$/,
+      /^格锐.*￥25990.00\d{4}-\d\d-\d\d.*备注：展会现场订货，含安装$/,
     );
     await app.reachBottom();
     expect(rows(app)).toHaveLength(12);

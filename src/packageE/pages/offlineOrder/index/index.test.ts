@@ -41,9 +41,9 @@ describe('the offline ordering form', () => {
 
   it.each([
     [{}, '商品名称不能为空'],
-    [{ title: '格力空调', bz: '展会' }, '支付金额不能为空'],
-    [{ title: '格力空调', money: '0.001', bz: '展会' }, '支付金额不能为0'],
-    [{ title: '格力空调', money: '12.5' }, '备注不能为空'],
+    [{ title: '格锐空调', bz: '展会' }, '支付金额不能为空'],
+    [{ title: '格锐空调', money: '0.001', bz: '展会' }, '支付金额不能为0'],
+    [{ title: '格锐空调', money: '12.5' }, '备注不能为空'],
   ])('stops %o with %s and sends nothing', async (entry, message) => {
     const app = await openForm();
     await fill(app, entry);
@@ -56,11 +56,11 @@ describe('the offline ordering form', () => {
     const app = await openForm();
     const show = vi.spyOn(app.platform.ui, 'showLoading');
     const hide = vi.spyOn(app.platform.ui, 'hideLoading');
-    await fill(app, { title: '格力KFR-35GW ×2台', money: '12.5', bz: '展会订货' });
+    await fill(app, { title: '格锐KFR-35GW ×2台', money: '12.5', bz: '展会订货' });
     await submitToPopup(app);
     expect(show).toHaveBeenCalledWith({ title: '加载中...', mask: true });
     expect(hide).toHaveBeenCalled();
-    expect(app.sent(ADD)[0].data).toEqual({ title: '格力KFR-35GW ×2台', money: '12.5', bz: '展会订货' });
+    expect(app.sent(ADD)[0].data).toEqual({ title: '格锐KFR-35GW ×2台', money: '12.5', bz: '展会订货' });
     expect(app.sent(PAY_PROS).at(-1)!.params).toMatchObject({ act: 'offline', pay: '1' });
     expect(app.top.find('[data-pay-popup]').exists()).toBe(true);
   });
@@ -75,14 +75,14 @@ describe('the offline ordering form', () => {
   it('giving up the payment stays on the form with its entries', async () => {
     const app = await openForm();
     const depth = app.stack().length;
-    await fill(app, { title: '美的冰箱', money: '3199', bz: '仓库自提' });
+    await fill(app, { title: '美澜冰箱', money: '3199', bz: '仓库自提' });
     await submitToPopup(app);
     await app.tap('[data-pay-close]');
     await app.answer(false);
     expect(app.stack()).toHaveLength(depth);
     expect(app.stack().at(-1)?.path).toBe(OFFLINE_FORM_PATH);
     expect([value(app, '[data-title]'), value(app, '[data-money]'), value(app, '[data-remark]')]).toEqual([
-      '美的冰箱',
+      '美澜冰箱',
       '3199',
       '仓库自提',
     ]);
@@ -90,7 +90,7 @@ describe('the offline ordering form', () => {
 
   it('a refused submit opens no payment and keeps the entries', async () => {
     const app = await openForm();
-    await fill(app, { title: '美的冰箱', money: '-5', bz: '仓库自提' });
+    await fill(app, { title: '美澜冰箱', money: '-5', bz: '仓库自提' });
     await app.tap('[data-submit]');
     expect(app.toasts).toContain('请输入正确的支付金额');
     expect(app.sent(PAY_PROS)).toHaveLength(0);
@@ -101,7 +101,7 @@ describe('the offline ordering form', () => {
     const server = (await import('../../../../../server/shop')).createShopServer();
     const app = await bootApp({ server, storage: { kyv_Authorization: server.createSession(NEW_STORE) } });
     await app.open(OFFLINE_FORM_PATH);
-    await fill(app, { title: '海尔洗衣机', money: '1690', bz: '补差价' });
+    await fill(app, { title: '海睿洗衣机', money: '1690', bz: '补差价' });
     await submitToPopup(app);
     app.platform.scriptPayment('success');
     await app.tap('[data-pay]');
@@ -113,7 +113,7 @@ describe('the offline ordering form', () => {
 
   it('stops the popup countdown when the page is hidden', async () => {
     const app = await openForm();
-    await fill(app, { title: '美的冰箱', money: '3199', bz: '仓库自提' });
+    await fill(app, { title: '美澜冰箱', money: '3199', bz: '仓库自提' });
     await submitToPopup(app);
     const stop = vi.spyOn(app.topVm.$refs.payPopup as { clearIntervalEvent(): void }, 'clearIntervalEvent');
     await app.router.push({ path: OFFLINE_RECORDS_PATH });

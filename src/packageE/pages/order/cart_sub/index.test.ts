@@ -41,11 +41,11 @@ describe('checkout: loading and pricing', () => {
     const app = await openCheckout();
     expect(app.sent('/cart/pro_buylist').map((r) => r.params)).toEqual([{ address_id: '3102', buytype: '' }]);
     expect(app.top.find('.top-bar__title').text()).toBe('订单确认');
-    expect(text(app, '[data-address]')).toContain('陈志强13926085531广东省佛山市顺德区北滘镇美的大道6号');
+    expect(text(app, '[data-address]')).toContain('陈志强13926085531广东省佛山市顺德区北滘镇美澜大道6号');
     expect(text(app, '[data-block="express"]')).toContain('快递发货');
     expect(text(app, '[data-count="express"]')).toBe('共1件');
     expect(text(app, '[data-count="logistics"]')).toBe('共2件');
-    expect(text(app, '[data-gifts]')).toContain('苏泊尔不粘锅清洁套装');
+    expect(text(app, '[data-gifts]')).toContain('苏德尔不粘锅清洁套装');
     expect(text(app, '[data-pay-row]')).toContain('请选择支付方式');
     expect(text(app, '[data-coupon-row]')).toBe('优惠券已选2张优惠58.00元');
     expect(text(app, '[data-amount="goods"]')).toBe('商品总价￥687.00');
@@ -87,8 +87,8 @@ describe('checkout: loading and pricing', () => {
   it('draws four pictures of many express lines, line states and the invalid-goods notice', async () => {
     const server = createShop();
     const row = (over: Record<string, unknown>) => ({
-      picpath: '/app_img/goods/kettle-supor-sw17s59a.jpg',
-      title: '苏泊尔（SUPOR）电水壶1.7L',
+      picpath: '/app_img/goods/kettle-suder-sw17s59a.jpg',
+      title: '苏德尔（SUDER）电水壶1.7L',
       spec_title: '标准款',
       typeid: 0,
       zk: 0,
@@ -132,7 +132,7 @@ describe('checkout: loading and pricing', () => {
     expect(lines[0]).toContain('缺货');
     expect(lines[0]).toContain('￥89.00*2');
     expect(lines[1]).toContain('95折');
-    expect(lines[2]).toContain('赠品苏泊尔');
+    expect(lines[2]).toContain('赠品苏德尔');
     expect(lines[3]).toContain('不支持此地区');
     expect(lines[3]).not.toContain('￥');
     expect(lines[4]).toMatch(/已下架.*快递运费：￥8\.00/);

@@ -18,7 +18,7 @@ import {
 } from './rules';
 
 const line = (over: Partial<CheckoutLine> = {}): CheckoutLine => ({
-  title: '美的（Midea）电饭煲',
+  title: '美澜（Melan）电饭煲',
   price: '199.00',
   buynum: '1',
   sh: 1,

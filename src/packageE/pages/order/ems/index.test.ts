@@ -14,7 +14,7 @@ function record(over: Partial<TrackingRecord> = {}): TrackingRecord {
     province: '广东省',
     city: '佛山市',
     county: '顺德区',
-    address: '北滘镇美的大道6号',
+    address: '北滘镇美澜大道6号',
     list: [
       { number: 'SF1', status: '运输中', message: '', items: [step('已到达深圳'), step('已揽收')] },
       { number: 'SF2', status: '派送中', message: '', items: [step('正在派送')] },
@@ -37,7 +37,7 @@ describe('tracking page', () => {
   it('opens the first parcel; the arrows open and close the others; a parcel without steps shows its message', async () => {
     const app = await openTracking(record());
     expect(app.top.find('[data-carrier]').text()).toContain('快递公司：顺丰速运');
-    expect(app.top.find('[data-carrier]').text()).toContain('收货地址：广东省佛山市顺德区北滘镇美的大道6号');
+    expect(app.top.find('[data-carrier]').text()).toContain('收货地址：广东省佛山市顺德区北滘镇美澜大道6号');
     expect(packages(app).map((p) => p.find('[data-steps]').exists())).toEqual([true, false, false]);
     expect(packages(app)[0].text()).toContain('包裹1：SF1');
     expect(packages(app)[0].findAll('li')).toHaveLength(2);

@@ -32,9 +32,9 @@ describe('order list', () => {
     expect(app.top.find('[data-merge-bar]').exists()).toBe(false);
     await app.reachBottom();
     expect(cards(app)).toHaveLength(12);
-    await app.type('input[name="keyword"]', '海尔');
+    await app.type('input[name="keyword"]', '海睿');
     await app.tap('[data-tab="3"]');
-    expect(listCalls(app).at(-1)).toEqual({ page: '1', zt: '3', keyword: '海尔' });
+    expect(listCalls(app).at(-1)).toEqual({ page: '1', zt: '3', keyword: '海睿' });
     expect(cards(app).every((c) => c.text().includes('待收货'))).toBe(true);
     await app.tap('[data-tab="3"]');
     expect(listCalls(app)).toHaveLength(3);

@@ -11,8 +11,8 @@ function order(over: Partial<FriendPayInfo> = {}): FriendPayInfo {
     summoney: 2199,
     pros: [
       {
-        picpath: '/app_img/pro/gree_aircon.png',
-        ptitle: '格力云佳1.5匹变频空调',
+        picpath: '/app_img/pro/gerui_aircon.png',
+        ptitle: '格锐云佳1.5匹变频空调',
         spec: '白色 KFR-35GW',
         pricebuy: 2199,
         buynum: 1,
@@ -44,7 +44,7 @@ describe('friend-payment page', () => {
     expect(app.top.text()).toContain('代付订单已创建成功，发给好友帮你代付吧~');
     expect(app.top.find('[data-amount]').text()).toBe('￥2199');
     expect(app.top.find('[data-note]').text()).toBe('如果订单申请退款，已支付金额将原路退还给您的好友');
-    expect(app.top.find('.friend-pay__line').text()).toMatch(/格力云佳1.5匹变频空调白色 KFR-35GW￥2199x1/);
+    expect(app.top.find('.friend-pay__line').text()).toMatch(/格锐云佳1.5匹变频空调白色 KFR-35GW￥2199x1/);
     await app.advance(300);
     expect(app.sent('/product/groom_list').map((r) => r.params)).toEqual([{ act: 'cart', page: '1' }]);
     await app.reachBottom();
@@ -59,7 +59,7 @@ describe('friend-payment page', () => {
         kind: 'link',
         href: expect.stringMatching(/^https:\/\/[^/]+\/#\/user\/friendpay\/DD1_DD2$/),
         title: '我发现了一款好商品，请帮我付款吧~',
-        imageUrl: '/app_img/pro/gree_aircon.png',
+        imageUrl: '/app_img/pro/gerui_aircon.png',
       },
     ]);
   });

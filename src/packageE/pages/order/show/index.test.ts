@@ -20,7 +20,7 @@ const item = (over: Partial<OrderItem> = {}): OrderItem => ({
   goods: 'DD1',
   picpath: '/app_img/goods/fridge.jpg',
   typeid: 0,
-  ptitle: '海尔冰箱',
+  ptitle: '海睿冰箱',
   spec_title: '标准版',
   bz: '',
   buynum: 1,
@@ -267,10 +267,10 @@ describe('cancelling and confirming on the sample store', () => {
     app.server.override('POST', '/cart/pro_add', () => ({
       code: 402,
       msg: '超出',
-      data: { maxnum: 2, title: '海尔冰箱' },
+      data: { maxnum: 2, title: '海睿冰箱' },
     }));
     await app.tap('[data-action="again"]');
-    expect(app.toasts.at(-1)).toBe('海尔冰箱限购2件');
+    expect(app.toasts.at(-1)).toBe('海睿冰箱限购2件');
     app.server.override('POST', '/cart/pro_add', () => ({ code: 500, msg: '系统繁忙' }));
     await app.tap('[data-action="again"]');
     expect(app.toasts.at(-1)).toBe('系统繁忙');

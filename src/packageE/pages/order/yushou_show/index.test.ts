@@ -13,7 +13,7 @@ describe('pre-sale order detail', () => {
     expect(app.top.find('[data-state]').text()).toBe('待收货');
     expect(app.top.find('[data-state] path').attributes('d')).not.toBe('');
     expect(app.top.find('[data-address]').text()).toBe(
-      '广东省佛山市顺德区北滘镇美的大道6号 顺德家电城A区112铺',
+      '广东省佛山市顺德区北滘镇美澜大道6号 顺德家电城A区112铺',
     );
     const text = app.top.text();
     for (const line of [

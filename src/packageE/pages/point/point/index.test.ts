@@ -9,7 +9,7 @@ const PRO_LIST = '/point/pro_list';
 function goods(overrides: Partial<PointsGoods> = {}): PointsGoods {
   return {
     id: 1,
-    title: '美的微波炉转盘',
+    title: '美澜微波炉转盘',
     picpath: '',
     spec: '24.5cm',
     bz: '',
@@ -44,7 +44,7 @@ describe('the points centre', () => {
     expect(app.top.find('.point-centre__tab.is-current').text()).toBe('积分抽奖');
     expect(app.sent('/users/address_page')).toHaveLength(1);
     expect(app.top.find('[data-address-box]').text()).toContain('收货地址：');
-    expect(app.top.findAll('[data-winner]')[0].text()).toBe('恭喜南山区**行抽中美的电饭煲专用内胆');
+    expect(app.top.findAll('[data-winner]')[0].text()).toBe('恭喜南山区**行抽中美澜电饭煲专用内胆');
     expect(app.sent(PRO_LIST)).toHaveLength(0);
   });
 
@@ -188,7 +188,7 @@ describe('the lucky draw', () => {
       }));
       a.server.override('GET', '/promote/startprize_info', () => ({
         code: 200,
-        data: { pro_id: 3, pro_title: '小熊电热水壶', picpath: '/app_img/prize/bear_kettle.png' },
+        data: { pro_id: 3, pro_title: '小鹿电热水壶', picpath: '/app_img/prize/bear_kettle.png' },
       }));
     });
     expect(app.top.text()).toContain('抽奖每次消耗50积分');
@@ -201,7 +201,7 @@ describe('the lucky draw', () => {
     await app.advance(1000 + 8000);
     expect(lit(app)).toEqual(['5']);
     await app.advance(1000);
-    expect(app.top.find('[data-prize-name]').text()).toBe('小熊电热水壶');
+    expect(app.top.find('[data-prize-name]').text()).toBe('小鹿电热水壶');
     expect(app.sent('/users/base_info').length).toBe(infoCalls + 1);
     await app.tap('[data-prize-popup]');
     expect(app.top.find('[data-prize-popup]').exists()).toBe(false);

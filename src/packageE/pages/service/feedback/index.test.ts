@@ -116,7 +116,7 @@ describe('feedback page', () => {
         msg: 'ok',
         data: {
           type: { '1': '商品信息有误' },
-          data: { pics: [], title: '美的电饭煲', spec: '4L', min_price: 199, max_price: 199 },
+          data: { pics: [], title: '美澜电饭煲', spec: '4L', min_price: 199, max_price: 199 },
         },
       })),
     );

@@ -79,7 +79,7 @@ describe('address book, managing', () => {
     expect(app.sent('/users/address_page').map((r) => r.params)).toEqual([{ page: '1', pagesize: '50' }]);
     expect(cards(app)).toHaveLength(3);
     expect(cards(app)[0].text()).toContain('陈志强13926085531');
-    expect(cards(app)[0].text()).toContain('广东省佛山市顺德区北滘镇美的大道6号');
+    expect(cards(app)[0].text()).toContain('广东省佛山市顺德区北滘镇美澜大道6号');
     expect(cards(app).map((c) => c.find('.address-book__radio').classes('is-on'))).toEqual([
       true,
       false,

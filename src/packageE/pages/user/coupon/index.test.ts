@@ -12,7 +12,7 @@ const userCoupon = (over: Partial<UserCoupon> = {}): UserCoupon => ({
   type: 0,
   money: '100.00',
   minmoney: '3000.00',
-  title: '海尔冰箱品牌券',
+  title: '海睿冰箱品牌券',
   ignore_day: '',
   all: 0,
   classid: 0,

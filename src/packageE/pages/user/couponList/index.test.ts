@@ -11,7 +11,7 @@ const offer = (over: Partial<CouponOffer> = {}): CouponOffer => ({
   type: 0,
   money: '100.00',
   minmoney: '3000.00',
-  title: '海尔冰箱品牌券',
+  title: '海睿冰箱品牌券',
   all: 0,
   classid: 0,
   startdate: '2027-01-01 00:00:00',
