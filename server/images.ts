@@ -137,6 +137,10 @@ const LABELS: Record<
   'to-be-used': { text: '待使用', fill: '#E61D4C', shape: 'stamp' },
   received: { text: '已领取', fill: '#E61D4C', shape: 'stamp' },
   stocked: { text: '已领完', fill: '#8c8c8c', shape: 'stamp' },
+  received_coupon: { text: '已领取', fill: '#E61D4C', shape: 'stamp' },
+  stocked_coupon: { text: '已抢光', fill: '#8c8c8c', shape: 'stamp' },
+  used_coupon: { text: '已使用', fill: '#8c8c8c', shape: 'stamp' },
+  time_out_coupon: { text: '已过期', fill: '#8c8c8c', shape: 'stamp' },
   'hasvideo-v2': { text: '', fill: '#000000', shape: 'play' },
   'shopping-cart': { text: '', fill: '#E61D4C', shape: 'cart' },
   'hot-search-1': { text: '1', fill: '#F5A623', shape: 'medal' },
@@ -157,6 +161,9 @@ function brandLogo(path: string): string | null {
     `font-family="Helvetica, Arial, sans-serif" fill="hsl(${hue} 70% 38%)">${name}</text></svg>`
   );
 }
+
+// The coupon centre's card backgrounds: a ticket each, under the card's own words.
+const COUPON_BACKGROUNDS = new Set(['god_coupon', 'brand_coupon', 'goded_coupon']);
 
 /** The file name without its extension, lower case ("/a/B-c.png" → "b-c"). */
 function baseName(path: string): string {
@@ -259,7 +266,8 @@ export function pictureKind(path: string): PictureKind {
   if (labelOf(path) || brandLogo(path)) return 'label';
   if (textCardOf(path)) return 'card';
   if (/\/side_tab_/i.test(path)) return 'tab';
-  if (path.toLowerCase().startsWith('/app_img/coupon/')) return 'ticket';
+  if (path.toLowerCase().startsWith('/app_img/coupon/') || COUPON_BACKGROUNDS.has(baseName(path)))
+    return 'ticket';
   if (DARK_BACKDROPS.has(baseName(path))) return 'backdrop';
   if (
     PLAIN_BACKDROPS.has(
@@ -615,8 +623,8 @@ function ticketPicture(outerWidth: number, outerHeight: number, accent: string):
     outerHeight,
     `<rect width="${outerWidth}" height="${outerHeight}" fill="${mix(accent, '#ffffff', 0.94)}"/><g transform="${at}">` +
       `<path d="M16 0 H${stub - 14} a14 14 0 0 0 28 0 H${width - 16} a16 16 0 0 1 16 16 V${height - 16} a16 16 0 0 1 -16 16 H${stub + 14} a14 14 0 0 0 -28 0 H16 a16 16 0 0 1 -16 -16 V16 a16 16 0 0 1 16 -16z" fill="${mix(accent, '#ffffff', 0.88)}" stroke="${mix(accent, '#ffffff', 0.5)}" stroke-width="2"/>` +
-      `<path d="M0 16 a16 16 0 0 1 16 -16 H${stub - 14} a14 14 0 0 0 28 0 V${height} a14 14 0 0 0 -28 0 H16 a16 16 0 0 1 -16 -16z" fill="${accent}" transform="translate(0 0)" clip-path="none" opacity="0.9"/>` +
-      `<line x1="${stub}" y1="20" x2="${stub}" y2="${height - 20}" stroke="#fff" stroke-width="3" stroke-dasharray="8 8"/></g>`,
+      `<path d="M0 16 a16 16 0 0 1 16 -16 H${stub - 14} a14 14 0 0 0 28 0 V${height} a14 14 0 0 0 -28 0 H16 a16 16 0 0 1 -16 -16z" fill="${mix(accent, '#ffffff', 0.72)}"/>` +
+      `<line x1="${stub}" y1="20" x2="${stub}" y2="${height - 20}" stroke="${mix(accent, '#ffffff', 0.4)}" stroke-width="3" stroke-dasharray="8 8"/></g>`,
   );
 }
 
