@@ -1,11 +1,14 @@
 // Placeholder pictures for the image hosts: flat product-style illustrations of home appliances,
 // drawn from the picture's path so the same address always shows the same picture. Pictures that
 // carry words (banners, rule cards, buttons, icons) take them from ./pictureWords by file name.
+import encodeQR from 'qr';
 import {
   APPLIANCE_WORDS_ZH,
   BANNER_WORDS,
   DARK_BACKDROPS,
   PLAIN_BACKDROPS,
+  QR_FALLBACK,
+  QR_TEXTS,
   GLYPHS,
   ICONS,
   TEXT_CARDS,
@@ -269,6 +272,7 @@ export function pictureKind(path: string): PictureKind {
   if (path.toLowerCase().startsWith('/app_img/coupon/') || COUPON_BACKGROUNDS.has(baseName(path)))
     return 'ticket';
   if (DARK_BACKDROPS.has(baseName(path))) return 'backdrop';
+  if (QR_TEXTS[baseName(path)]) return 'qrcode';
   if (
     PLAIN_BACKDROPS.has(
       path
@@ -688,25 +692,18 @@ function loadingPicture(width: number, height: number): string {
   );
 }
 
-function qrPicture(width: number, height: number, rnd: () => number): string {
-  const modules = 25;
+/** A code that scans: the address its words table names for the picture, else the mobile site. */
+function qrPicture(path: string, width: number, height: number): string {
+  const text = QR_TEXTS[baseName(path)] ?? QR_FALLBACK;
+  const code = encodeQR(text, 'svg', { ecc: 'medium', border: 2, optimize: true });
+  const modules = Number(/viewBox="0 0 (\d+)/.exec(code)?.[1] ?? 25);
   const side = Math.min(width, height);
-  const cell = side / (modules + 8);
-  const ox = (width - cell * modules) / 2;
-  const oy = (height - cell * modules) / 2;
-  const finder = (mx: number, my: number) =>
-    `<rect x="${mx}" y="${my}" width="7" height="7" fill="#111"/><rect x="${mx + 1}" y="${my + 1}" width="5" height="5" fill="#fff"/><rect x="${mx + 2}" y="${my + 2}" width="3" height="3" fill="#111"/>`;
-  const inFinder = (x: number, y: number) =>
-    (x < 8 && y < 8) || (x > modules - 9 && y < 8) || (x < 8 && y > modules - 9);
-  let cells = '';
-  for (let y = 0; y < modules; y++)
-    for (let x = 0; x < modules; x++) if (!inFinder(x, y) && rnd() < 0.48) cells += `M${x} ${y}h1v1h-1z`;
+  const inner = code.replace(/^<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
   return svg(
     width,
     height,
     `<rect width="${width}" height="${height}" fill="#ffffff"/>` +
-      `<g transform="translate(${ox.toFixed(2)} ${oy.toFixed(2)}) scale(${cell.toFixed(4)})">` +
-      `<path d="${cells}" fill="#111"/>${finder(0, 0)}${finder(modules - 7, 0)}${finder(0, modules - 7)}</g>`,
+      `<svg x="${((width - side) / 2).toFixed(2)}" y="${((height - side) / 2).toFixed(2)}" width="${side}" height="${side}" viewBox="0 0 ${modules} ${modules}" shape-rendering="crispEdges">${inner}</svg>`,
   );
 }
 
@@ -731,7 +728,7 @@ export function placeholderPicture(path: string): Picture {
     case 'loading':
       return { contentType: 'image/svg+xml', body: loadingPicture(width, height) };
     case 'qrcode':
-      return { contentType: 'image/svg+xml', body: qrPicture(width, height, rnd) };
+      return { contentType: 'image/svg+xml', body: qrPicture(path, width, height) };
     case 'avatar': {
       const c = colours(accent, accent);
       const s = Math.min(width, height);

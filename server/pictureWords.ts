@@ -87,7 +87,7 @@ export const ICONS: Record<string, { glyph: Glyph; fill: string }> = {
 export const DARK_BACKDROPS = new Set(['liver-bg', 'user_point_banner']);
 
 /** Backgrounds a page lays its own form or words over: drawn plain. */
-export const PLAIN_BACKDROPS = new Set(['boss-apply/form', 'user/user_tj_md_bg']);
+export const PLAIN_BACKDROPS = new Set(['boss-apply/form', 'user/user_tj_md_bg', 'user/group_link_download']);
 
 /** What a banner or floor picture says, by file name; others say what their appliance is. */
 export const BANNER_WORDS: Record<string, [headline: string, subline: string]> = {
@@ -173,12 +173,12 @@ export const TEXT_CARDS: Record<string, TextCard> = {
     lines: ['400-826-8899', '周一至周日 9:00-21:00', '大家电上门安装 · 7天无理由退换'],
     fill: '#E61D4C',
   },
-  group_link_download: {
-    title: '下载 Quobi App',
-    lines: ['进货、订单、物流随时查看', '门店专享价 · 新品早知道'],
-    button: '立即下载',
-    fill: '#E61D4C',
+  consultant_step: {
+    title: '添加客服三步',
+    lines: ['1. 保存上方二维码', '2. 微信扫一扫识别', '3. 添加好友 备注门店名'],
+    fill: '#2f80ed',
   },
+
   after_sales_call: {
     title: '售后服务电话',
     lines: ['400-826-8899', '周一至周日 9:00-21:00', '安装、维修、退换货一个电话'],
@@ -224,4 +224,13 @@ export const TEXT_CARDS: Record<string, TextCard> = {
     lines: ['正品保障 · 假一赔十', '破损包换 · 签收前验货', '大家电免费上门安装'],
     fill: '#16a085',
   },
+};
+
+/** What each sample QR code opens when it is scanned; codes the table lacks open the mobile site. */
+export const QR_FALLBACK = 'https://m.quobi.example/';
+export const QR_TEXTS: Record<string, string> = {
+  consultant_lixm: 'https://m.quobi.example/#/contact/consultant?wx=quobi_lixm',
+  group_service: 'https://m.quobi.example/#/group/join?from=pay_success',
+  ledger: 'https://m.quobi.example/#/user/ledger',
+  tinyshop_10386: 'https://m.quobi.example/#/tinyshop/10086?pro=10386',
 };

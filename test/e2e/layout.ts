@@ -15,12 +15,13 @@ export function smallTargets(page: Page, root: string): Promise<string[]> {
       if (!host) return [`no ${sel}`];
       const all = Array.from(
         host.querySelectorAll<HTMLElement>(
-          'button, a[href], input:not([type="hidden"]), [role="button"], label',
+          'button, a[href], input:not([type="hidden"]), [role="button"], label, .q-tabbar',
         ),
       );
-      // A label is a target for the control it holds, not one of its own.
+      // A label is a target for the control it holds, not one of its own; the tab bar is a
+      // neighbour made of targets.
       const controls = all.filter((el) => {
-        if (el.tagName === 'LABEL') return false;
+        if (el.tagName === 'LABEL' || el.classList.contains('q-tabbar')) return false;
         const box = el.getBoundingClientRect();
         const style = getComputedStyle(el);
         return (
@@ -62,7 +63,8 @@ export function smallTargets(page: Page, root: string): Promise<string[]> {
           if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) return false;
           const hit = document.elementFromPoint(x, y);
           // A neighbouring control, even a disabled one, takes the place it stands on.
-          return !hit || !all.some((c) => c === hit || c.contains(hit));
+          // Nothing at all there (the screen's edge): no other control takes the tap.
+          return !!hit && !all.some((c) => c === hit || c.contains(hit));
         });
         if (misses.length) {
           const name = `${el.tagName.toLowerCase()}.${el.className} "${(el.textContent ?? '').trim().slice(0, 12)}"`;

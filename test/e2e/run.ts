@@ -48,7 +48,12 @@ async function main() {
   // Each run has a sample shop of its own, so that no journey sees what another one changed.
   async function attempt(journey: Journey): Promise<unknown> {
     const shop = createShopServer();
-    const server = await startHttpServer({ host: '127.0.0.1', port: 0, distDir: 'dist', shop });
+    const server = await startHttpServer({
+      host: '127.0.0.1',
+      port: 0,
+      distDir: process.env.E2E_DIST || 'dist',
+      shop,
+    });
     const dir = join(OUT, journey.name.replace(/[^\w-]+/g, '-'));
     rmSync(dir, { recursive: true, force: true });
     mkdirSync(dir, { recursive: true });

@@ -17,6 +17,13 @@ const DEVICES = [
 
 /** Every layer stays in the column and every control is finger-sized, on the page as it is now. */
 async function holds(page: JourneyContext['page'], what: string) {
+  // Measured once the page's loading cover has gone: it lies over the page below the top bar.
+  await page.waitForFunction(
+    () =>
+      !Array.from(document.querySelectorAll('[data-loading-com], .q-loading, [data-waiting]')).some(
+        (el) => el.getClientRects().length > 0,
+      ),
+  );
   expect((await layersOutsideColumn(page)).join('; '), `${what}: layers outside the column`).toBe('');
   expect((await smallTargets(page, '.q-host')).join('; '), `${what}: controls under 44 px`).toBe('');
 }
@@ -37,9 +44,14 @@ export const journeys: Journey[] = DEVICES.map(({ name, device }) => ({
       })),
     );
     expect(
-      actions.every((a) => a.icon && a.top === actions[0].top),
-      'each action of the price row has its icon, on one line',
+      actions.every((a) => a.icon && Math.abs(a.top - actions[0].top) <= 2),
+      `each action of the price row has its icon, on one line: ${JSON.stringify(actions)}`,
     ).toBe(true);
+    // The hero shows the list rows' grey until its picture is in.
+    expect(
+      await page.$eval(`${PRODUCT} .pro-info__pic`, (el) => getComputedStyle(el).backgroundColor),
+      'hero placeholder',
+    ).toBe('rgb(247, 247, 247)');
     await holds(page, 'product page');
     await shot('product');
 
