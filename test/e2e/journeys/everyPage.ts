@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { pageTable } from '../../../src/config/pages';
+import { orderHistoryOf } from '../../../server/data/orderHistory';
 import { expect } from '../expect';
 import type { Journey } from '../run';
 
@@ -32,12 +33,10 @@ const QUERIES: Record<string, string> = {
   '/packageE/pages/liveInfo/index': 'roomid=305',
   '/packageE/pages/user/addAddress/index': 'address_id=3102',
   '/packageE/pages/helpInfo/index': 'id=5',
-  '/packageE/pages/confirmgoods/index': 'goods=DD20240528103217',
+  '/packageE/pages/confirmgoods/index': 'goods=ZJ20261231001',
   '/packageE/pages/coupon_order/index': 'id=801',
   '/packageE/pages/coupon_details/index': 'id=801',
   '/packageE/pages/order/index/index': 'zt=0',
-  '/packageE/pages/order/show/index': 'goods=DD20240528103217',
-  '/packageE/pages/order/ems/index': 'goods=DD20240528103217',
   '/packageE/pages/order/yushou/index': 'zt=2',
   '/packageE/pages/order/yushou_show/index': 'goods=DD20240512085530',
   '/packageE/pages/order/yushou_sub/index': 'id=341',
@@ -108,7 +107,7 @@ for (let i = 0; i < paths.length; i += CHUNK) chunks.push(paths.slice(i, i + CHU
 
 export const journeys: Journey[] = chunks.map((chunk, n) => ({
   name: `every page ${n + 1}/${chunks.length}: opened by address, nothing broken, no cover left`,
-  async run({ page, url, shot, signIn }) {
+  async run({ page, url, shop, shot, signIn }) {
     await signIn();
     const errors: string[] = [];
     let current = '';
@@ -116,9 +115,20 @@ export const journeys: Journey[] = chunks.map((chunk, n) => ({
       if (m.type() === 'error') errors.push(`${current}: console error ${m.text()} ${m.location().url}`);
     });
     page.on('pageerror', (e) => errors.push(`${current}: page error ${String(e)}`));
+    // An order of the sample store's history, for the pages that show one.
+    const user = shop.state.users.get(shop.state.settings.account)!;
+    const orders = orderHistoryOf(user, shop.state.now()).orders;
+    const order = orders[0]?.goods ?? '';
+    // The tracking page needs an order on its way.
+    const shipped = orders.find((o) => o.zt === 3)?.goods ?? order;
+    const queries: Record<string, string> = {
+      ...QUERIES,
+      '/packageE/pages/order/show/index': `goods=${order}`,
+      '/packageE/pages/order/ems/index': `goods=${shipped}`,
+    };
     for (const path of chunk) {
       current = path;
-      const query = QUERIES[path];
+      const query = queries[path];
       // A page load of its own (the search part differs), so no page sees what the last one left.
       await page.goto(`${url}/?p=${chunk.indexOf(path)}#${path}${query ? `?${query}` : ''}`);
       await check(page, path, errors);
