@@ -95,7 +95,7 @@ export const sampleBargains: SampleBargain[] = [
   },
   {
     id: 904,
-    title: '海信TCL电视焕新季 满8000元起批',
+    title: '海韵RCL电视焕新季 满8000元起批',
     content: '4K、QLED、ULED大屏同享活动价，部分型号已售罄，补货后恢复供应。',
     pics: '/app_img/banner/tv-bigscreen-bargain-750x400.jpg',
     rule: 2,

@@ -187,7 +187,7 @@ export const sampleCoupons: SampleCoupon[] = [
     use: [-3, 27],
   }),
   coupon({ id: 649, title: '大件物流运费券', type: 1, moneyCents: 5000, minCents: 300000, use: [-7, 23] }),
-  coupon({ id: 650, title: '格力空调单品券', all: 0, moneyCents: 10000, minCents: 250000, use: [-2, 40] }),
+  coupon({ id: 650, title: '格锐空调单品券', all: 0, moneyCents: 10000, minCents: 250000, use: [-2, 40] }),
   coupon({ id: 651, title: '月末冲量券', moneyCents: 15000, minCents: 400000, use: [-1, 6] }),
   coupon({ id: 652, title: '门店周年庆券', moneyCents: 6000, minCents: 120000, use: [0, 60] }),
 ];
