@@ -47,3 +47,8 @@ export function formatTime(instant: unknown, pattern: string): string {
   };
   return pattern.replace(/Y+|M+|D+|h+|m+|s+/g, (run) => fields[run[0]]);
 }
+
+/** Resolves `ms` from now: for a step that waits before it goes on (a toast, then a page). */
+export function later(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}

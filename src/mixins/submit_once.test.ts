@@ -15,6 +15,7 @@ interface Submit {
   /** The API path the tap sends to. */
   sends: string;
   account?: string;
+  storage?: Record<string, unknown>;
 }
 
 const photo = (name: string): PickedFile => ({
@@ -34,10 +35,24 @@ async function claimableOrder(app: TestApp): Promise<string> {
   throw new Error('no claimable order');
 }
 
+async function payOnline(app: TestApp) {
+  await app.tap('[data-pay-row]');
+  await app.tap('[data-pay-online]');
+}
+
 async function openCart(app: TestApp) {
   await app.router.pushTab({ path: '/pages/tabBar/cart/index' });
   await app.advance(300);
 }
+
+async function openProduct(app: TestApp, id: number, query: Record<string, string> = {}) {
+  await app.router.push({ path: '/packageB/pages/show/index', query: { id: String(id), ...query } });
+  await app.advance(1500);
+}
+
+const FRIDGE = 10231; // flat specs
+const KETTLE = 10386; // grouped specs, one delivery option
+const GREE_AC = 10286; // coupons on offer
 
 // Every button of the app that sends something.
 const SUBMITS: Submit[] = [
@@ -88,6 +103,115 @@ const SUBMITS: Submit[] = [
     sends: '/cart/pro_subselected',
   },
   {
+    name: 'place the order, paid online',
+    url: '/packageE/pages/order/cart_sub/index',
+    storage: { address_id: 3102 },
+    reach: payOnline,
+    tap: '[data-submit]',
+    sends: '/order/goods_add',
+  },
+  {
+    name: 'place the order, paid on delivery',
+    url: '/packageE/pages/order/cart_sub/index',
+    storage: { address_id: 3102 },
+    reach: async (app) => {
+      app.server.override('POST', '/order/goods_add', () => ({
+        code: 200,
+        msg: 'ok',
+        data: { pay_goods: [], nopay_goods: ['DD1'], goods: 'DD1' },
+      }));
+      await payOnline(app);
+    },
+    tap: '[data-submit]',
+    sends: '/order/goods_add',
+  },
+  {
+    name: 'order a prepaid card',
+    url: '/packageE/pages/ZCard/card_sub/index?id=301',
+    tap: '提交订单',
+    sends: '/card/pro_sub',
+  },
+  {
+    name: 'order a pre-sale product',
+    storage: { address_id: 3102 },
+    reach: async (app) => {
+      app.server.override('GET', '/yushou/pre_info', () => ({
+        code: 200,
+        msg: 'ok',
+        data: { id: 900, title: '容声 预售冰箱', price: '1999.00', spec: '', bz: '', num: 3, pics: [] },
+      }));
+      await app.open('/packageE/pages/order/yushou_sub/index?id=900');
+    },
+    tap: '提交订单',
+    sends: '/yushou/goods_add',
+  },
+  {
+    name: 'buy coupons',
+    url: '/packageE/pages/coupon_order/index?id=803&flag=1',
+    storage: { address_id: 3087 },
+    tap: '[data-buy]',
+    sends: '/coupon/coupon_sub',
+  },
+  {
+    name: 'record an offline payment',
+    url: '/packageE/pages/offlineOrder/index/index',
+    reach: async (app) => {
+      await app.type('[data-title]', '门店补货');
+      await app.type('[data-money]', '2680');
+      await app.type('[data-remark]', '美的空调三台');
+    },
+    tap: '[data-submit]',
+    sends: '/users/offlinepay_add',
+  },
+  {
+    name: 'add to the purchase list',
+    reach: async (app) => {
+      await openProduct(app, FRIDGE);
+      await app.tap('加入购物车');
+      await app.tap('[data-qty="0"] [data-plus]');
+      await app.tap('百世');
+    },
+    tap: '确定',
+    sends: '/cart/pro_add',
+  },
+  {
+    name: 'buy now',
+    reach: async (app) => {
+      await openProduct(app, KETTLE);
+      await app.tap('立即订购');
+      await app.tap('[data-qty="0_0"] [data-plus]');
+      await app.tap('[data-qty="0_0"] [data-plus]');
+    },
+    tap: '确定',
+    sends: '/cart/pro_add',
+  },
+  {
+    name: 'collect a product',
+    reach: (app) => openProduct(app, FRIDGE),
+    tap: '[data-collect]',
+    sends: '/product/collection_set',
+  },
+  {
+    name: "receive a product's coupons",
+    reach: (app) => openProduct(app, GREE_AC),
+    tap: '[data-coupon-row]',
+    sends: '/coupon/coupon_addall',
+  },
+  {
+    name: 'apply to sell a controlled product',
+    reach: async (app) => {
+      app.server.override('GET', '/supplier/ywy_info', () => ({
+        code: 200,
+        msg: 'ok',
+        data: { ywyid: 2107, showarea: 0 },
+      }));
+      app.server.override('POST', '/supplier/apply_reg', () => ({ code: 200, msg: 'ok' }));
+      await openProduct(app, 10464, { controlgoods: 'true' });
+    },
+    tap: '申请加盟',
+    sends: '/supplier/apply_reg',
+  },
+  {
     name: 'apply for a refund',
     reach: async (app) => {
       await app.open(`/packageE/pages/order/show/index?goods=${await claimableOrder(app)}`);
@@ -109,21 +233,30 @@ const SUBMITS: Submit[] = [
   },
 ];
 
+// Dialogs and sheets over the page: a finger on the button reaches it no more once a new one opens.
+const layers = (app: TestApp) =>
+  app.dialogs.length +
+  Array.from(document.querySelectorAll<HTMLElement>('.van-overlay')).filter((o) => o.style.display !== 'none')
+    .length;
+
 /**
  * Taps one button `count` times, as a finger that stays on it: without a network delay all at
  * once, before any answer; else every half delay for as long as the first tap's requests (the
- * send and what its answer starts) are on their way. Taps stop when the button or its page is gone.
+ * send and what its answer starts) are on their way. Taps stop when the button or its page is
+ * gone, or a new dialog or sheet covers it.
  */
 async function burst(app: TestApp, target: string, count: number, delay: number) {
   const button = app.find(target);
   if (!button) throw new Error(`nothing to tap: ${target}`);
   const page = app.topEntry;
+  const covers = layers(app);
   const tap = () => button.dispatchEvent(new MouseEvent('click', { bubbles: true }));
   tap();
   for (let i = 1; i < count; i++) {
     if (delay > 0) {
       await vi.advanceTimersByTimeAsync(delay / 2);
-      if (app.openRequests === 0 || app.topEntry !== page || !button.isConnected) break;
+      const reachable = app.topEntry === page && button.isConnected && layers(app) <= covers;
+      if (app.openRequests === 0 || !reachable) break;
     }
     tap();
   }
@@ -143,7 +276,7 @@ describe('a button that sends', () => {
     ])(
       '%i taps at %i ms of network delay send once',
       async (taps, delay) => {
-        const app = await bootApp({ signedIn: !submit.account, storage: {} });
+        const app = await bootApp({ signedIn: !submit.account, storage: { ...submit.storage } });
         if (submit.account)
           app.platform.storage.set('kyv_Authorization', app.server.createSession(submit.account));
         if (submit.url) await app.open(submit.url);

@@ -49,6 +49,8 @@ describe('the coupon purchase order', () => {
     await app.type('[data-remark]', '随货开票');
     await app.tap('[data-buy]');
     expect(lastBody(app).bz).toBe('随货开票');
+    // Once the payment sheet has opened, the store may buy again.
+    await app.advance(100);
     await app.type('[data-remark]', '');
     await app.tap('[data-buy]');
     expect(lastBody(app).bz).toBe('');
