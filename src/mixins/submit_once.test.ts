@@ -16,6 +16,8 @@ interface Submit {
   sends: string;
   account?: string;
   storage?: Record<string, unknown>;
+  /** The button asks in a dialog first; the person confirms. */
+  asks?: boolean;
 }
 
 const photo = (name: string): PickedFile => ({
@@ -23,6 +25,23 @@ const photo = (name: string): PickedFile => ({
   type: 'image/jpeg',
   data: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])]),
 });
+
+async function shopGet(app: TestApp, path: string) {
+  const res = await app.server.handle({
+    method: 'GET',
+    url: `/api/shop${path}`,
+    headers: { authorization: String(app.platform.storage.get('kyv_Authorization')) },
+  });
+  return JSON.parse(res.body as string);
+}
+
+/** The number of the first order of the sample store in list `zt` that `fits`. */
+async function orderIn(app: TestApp, zt: number, fits: (row: Record<string, unknown>) => boolean) {
+  const list = await shopGet(app, `/order/goods_list?page=1&zt=${zt}&keyword=`);
+  const row = list.data.list.find(fits);
+  if (!row) throw new Error(`no order in list ${zt}`);
+  return String(row.goods);
+}
 
 /** An order of the sample store with a line that may still claim after-sale service. */
 async function claimableOrder(app: TestApp): Promise<string> {
@@ -212,6 +231,78 @@ const SUBMITS: Submit[] = [
     sends: '/supplier/apply_reg',
   },
   {
+    name: 'ask for a price-drop notice',
+    url: '/packageB/pages/priceReduce/index?pro_pid=10386&minPrice=129.9',
+    reach: (app) => app.type('input[name="lower_money"]', '99'),
+    tap: '[data-submit]',
+    sends: '/product/lower_notice',
+  },
+  {
+    name: 'list a product in the micro store',
+    reach: async (app) => {
+      await app.router.push({ path: '/packageB/pages/ministore/index', query: { pro_pid: String(KETTLE) } });
+      await app.advance(1100);
+    },
+    tap: '上架微店',
+    sends: '/tinyshop/pro_set',
+  },
+  {
+    name: 'exchange points for an item',
+    url: '/packageE/pages/point/goods_sub/index?id=401',
+    tap: '确认兑换',
+    sends: '/point/goods_add',
+  },
+  {
+    name: 'confirm receipt of an exchange',
+    url: '/packageE/pages/point/goods_show/index?goods=JF20261228001',
+    tap: '确认收货',
+    asks: true,
+    sends: '/point/goods_editzt',
+  },
+  {
+    name: 'cancel an unpaid order',
+    reach: async (app) => {
+      const goods = await orderIn(app, 1, (r) => r.zt === 0 && r.tinyshop === 0);
+      await app.open(`/packageE/pages/order/show/index?goods=${goods}`);
+      await app.tap('[data-action="cancel"]');
+      await app.tap('[data-reason="2"]');
+    },
+    tap: '[data-cancel-submit]',
+    sends: '/order/goods_editzt',
+  },
+  {
+    name: 'confirm receipt of an order',
+    reach: async (app) => {
+      const goods = await orderIn(app, 3, (r) => !!r.wlnumber);
+      await app.open(`/packageE/pages/order/show/index?goods=${goods}`);
+    },
+    tap: '[data-action="take"]',
+    asks: true,
+    sends: '/order/goods_editzt',
+  },
+  {
+    name: 'buy an order again',
+    reach: async (app) => {
+      const goods = await orderIn(app, 4, () => true);
+      await app.open(`/packageE/pages/order/show/index?goods=${goods}`);
+    },
+    tap: '[data-action="again"]',
+    sends: '/cart/pro_add',
+  },
+  {
+    name: 'confirm receipt from the order list',
+    url: '/packageE/pages/order/index/index?zt=3',
+    tap: '[data-action="take"]',
+    asks: true,
+    sends: '/order/goods_editzt',
+  },
+  {
+    name: 'buy again from the order list',
+    url: '/packageE/pages/order/index/index?zt=4',
+    tap: '[data-action="again"]',
+    sends: '/cart/pro_add',
+  },
+  {
     name: 'apply for a refund',
     reach: async (app) => {
       await app.open(`/packageE/pages/order/show/index?goods=${await claimableOrder(app)}`);
@@ -233,32 +324,38 @@ const SUBMITS: Submit[] = [
   },
 ];
 
-// Dialogs and sheets over the page: a finger on the button reaches it no more once a new one opens.
-const layers = (app: TestApp) =>
-  app.dialogs.length +
+// Sheets over the page (and dialogs, unless the send asks first): a finger on the button reaches
+// it no more once a new one opens.
+const layers = (app: TestApp, asks: boolean) =>
+  (asks ? 0 : app.dialogs.length) +
   Array.from(document.querySelectorAll<HTMLElement>('.van-overlay')).filter((o) => o.style.display !== 'none')
     .length;
 
 /**
  * Taps one button `count` times, as a finger that stays on it: without a network delay all at
  * once, before any answer; else every half delay for as long as the first tap's requests (the
- * send and what its answer starts) are on their way. Taps stop when the button or its page is
- * gone, or a new dialog or sheet covers it.
+ * send and what its answer starts) are on their way. A send that asks first has every question
+ * it raises confirmed. Taps stop when the button or its page is gone, or a new sheet covers it.
  */
-async function burst(app: TestApp, target: string, count: number, delay: number) {
-  const button = app.find(target);
-  if (!button) throw new Error(`nothing to tap: ${target}`);
+async function burst(app: TestApp, submit: Submit, count: number, delay: number) {
+  const button = app.find(submit.tap);
+  if (!button) throw new Error(`nothing to tap: ${submit.tap}`);
   const page = app.topEntry;
-  const covers = layers(app);
+  const asks = !!submit.asks;
+  const covers = layers(app, asks);
   const tap = () => button.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+  const confirmAll = async () => {
+    while (asks && app.dialogs.length > 0) await app.answer(true);
+  };
   tap();
-  for (let i = 1; i < count; i++) {
-    if (delay > 0) {
-      await vi.advanceTimersByTimeAsync(delay / 2);
-      const reachable = app.topEntry === page && button.isConnected && layers(app) <= covers;
-      if (app.openRequests === 0 || !reachable) break;
-    }
+  if (delay === 0) for (let i = 1; i < count; i++) tap();
+  await confirmAll();
+  for (let i = 1; delay > 0 && i < count; i++) {
+    await vi.advanceTimersByTimeAsync(delay / 2);
+    const reachable = app.topEntry === page && button.isConnected && layers(app, asks) <= covers;
+    if (app.openRequests === 0 || !reachable) break;
     tap();
+    await confirmAll();
   }
   for (let i = 0; i < 20 && app.openRequests > 0; i++) await app.advance(Math.max(delay, 1));
   await app.advance(3000);
@@ -283,7 +380,7 @@ describe('a button that sends', () => {
         await submit.reach?.(app);
         const before = app.sent(submit.sends).length;
         app.setDelay(delay);
-        await burst(app, submit.tap, taps, delay);
+        await burst(app, submit, taps, delay);
         expect(app.sent(submit.sends).length - before).toBe(1);
         // The first visit of a page compiles its chunks in real time.
       },
