@@ -48,7 +48,13 @@ export function formatTime(instant: unknown, pattern: string): string {
   return pattern.replace(/Y+|M+|D+|h+|m+|s+/g, (run) => fields[run[0]]);
 }
 
-/** Resolves `ms` from now: for a step that waits before it goes on (a toast, then a page). */
-export function later(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+/**
+ * Resolves `ms` from now: for a step that waits before it goes on (a toast, then a page). A page
+ * that clears its timers when it closes gets the timer through `keep`; a cleared wait never ends.
+ */
+export function later(ms: number, keep?: (timer: ReturnType<typeof setTimeout>) => void): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    keep?.(timer);
+  });
 }
