@@ -1,6 +1,7 @@
 import { defineComponent, h } from 'vue';
 import { describe, expect, it, vi } from 'vitest';
 import { bootApp, type TestApp } from '../../test/kit';
+import { SUBMIT_CAPTION } from '@/pages/login/rules';
 import type { PickedFile } from '@/platform/types';
 import { submit_once } from './submit_once';
 
@@ -15,6 +16,8 @@ interface Submit {
   /** The API path the tap sends to. */
   sends: string;
   account?: string;
+  /** Starts without a session (sign-in). */
+  signedOut?: boolean;
   storage?: Record<string, unknown>;
   /** The button asks in a dialog first; the person confirms. */
   asks?: boolean;
@@ -57,6 +60,15 @@ async function claimableOrder(app: TestApp): Promise<string> {
 async function payOnline(app: TestApp) {
   await app.tap('[data-pay-row]');
   await app.tap('[data-pay-online]');
+}
+
+/** Types into fields and leaves each, as a person does before tapping elsewhere. */
+async function fill(app: TestApp, fields: Record<string, string>) {
+  for (const [selector, text] of Object.entries(fields)) {
+    await app.type(selector, text);
+    await app.top.find(selector).trigger('blur');
+    await app.settle();
+  }
 }
 
 async function openCart(app: TestApp) {
@@ -303,6 +315,71 @@ const SUBMITS: Submit[] = [
     sends: '/cart/pro_add',
   },
   {
+    name: 'sign in',
+    signedOut: true,
+    url: '/pages/login/index',
+    reach: (app) =>
+      fill(app, { 'input[name="username"]': '13800138000', 'input[name="password"]': '123456' }),
+    tap: SUBMIT_CAPTION,
+    sends: '/users/login',
+  },
+  {
+    name: 'change the password',
+    url: '/packageE/pages/user/editpswd/index',
+    reach: (app) =>
+      fill(app, {
+        'input[name="oldpwd"]': '123456',
+        'input[name="newpwd"]': 'Fresh-2024',
+        'input[name="repwd"]': 'Fresh-2024',
+      }),
+    tap: '.account-submit',
+    sends: '/users/pswd_edit',
+  },
+  {
+    name: 'change the store profile',
+    url: '/packageE/pages/user/base/index',
+    tap: '确认修改',
+    sends: '/users/basic_edit',
+  },
+  {
+    name: 'save an invoice',
+    url: '/packageE/pages/order/invoice/index?invoiceId=&buytype=once',
+    reach: async (app) => {
+      await app.tap('[data-switch]');
+      await fill(app, {
+        'input[name="invoice_head"]': '陈志强',
+        'input[name="mobile"]': '13926085531',
+        'input[name="invoice_content"]': '商品明细',
+      });
+    },
+    tap: '保存',
+    sends: '/invoice/add',
+  },
+  {
+    name: 'refer a salesman',
+    url: '/packageE/pages/salesman_info/index',
+    reach: (app) =>
+      fill(app, {
+        '[data-field="truename"]': '王磊',
+        '[data-field="telephone"]': '13700001111',
+        '[data-field="province"]': '广东',
+        '[data-field="city"]': '佛山',
+      }),
+    tap: '[data-submit]',
+    sends: '/users/users_referywy',
+  },
+  {
+    name: 'report a problem with an order',
+    reach: async (app) => {
+      const goods = await orderIn(app, 4, () => true);
+      await app.open(`/packageE/pages/service/feedback/index?args=${goods}&goodsOrPicType=2`);
+      await app.tap('商品破损');
+      await app.type('textarea', '洗衣机外箱破损，机身有划痕');
+    },
+    tap: '提交',
+    sends: '/help/set_goods_feedback',
+  },
+  {
     name: 'apply for a refund',
     reach: async (app) => {
       await app.open(`/packageE/pages/order/show/index?goods=${await claimableOrder(app)}`);
@@ -373,7 +450,10 @@ describe('a button that sends', () => {
     ])(
       '%i taps at %i ms of network delay send once',
       async (taps, delay) => {
-        const app = await bootApp({ signedIn: !submit.account, storage: { ...submit.storage } });
+        const app = await bootApp({
+          signedIn: !submit.account && !submit.signedOut,
+          storage: { ...submit.storage },
+        });
         if (submit.account)
           app.platform.storage.set('kyv_Authorization', app.server.createSession(submit.account));
         if (submit.url) await app.open(submit.url);
