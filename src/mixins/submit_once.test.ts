@@ -380,6 +380,98 @@ const SUBMITS: Submit[] = [
     sends: '/help/set_goods_feedback',
   },
   {
+    name: 'save an address',
+    url: '/packageE/pages/user/addAddress/index?address_id=3055',
+    reach: (app) => app.type('input[name="address"]', '北滘镇美的大道8号'),
+    tap: '确认修改',
+    sends: '/users/address_edit',
+  },
+  {
+    name: 'delete an address from its form',
+    url: '/packageE/pages/user/addAddress/index?address_id=3087',
+    reach: (app) => app.tap('删除地址'),
+    tap: '.address-form__dialog-button.is-confirm',
+    sends: '/users/address_del',
+  },
+  {
+    name: 'make an address the default',
+    url: '/packageE/pages/user/address/index',
+    tap: '.address-book__default',
+    sends: '/users/address_editmr',
+  },
+  {
+    name: 'delete an address from the book',
+    url: '/packageE/pages/user/address/index',
+    tap: '删除',
+    asks: true,
+    sends: '/users/address_del',
+  },
+  {
+    name: 'apply for an account upgrade',
+    url: '/packageE/pages/toBeManager/index',
+    reach: async (app) => {
+      await app.type('[data-truename]', '李卫东');
+      await app.type('[data-mobile]', '13712345678');
+    },
+    tap: '[data-submit]',
+    sends: '/recom/recomsh_add',
+  },
+  {
+    name: 'send feedback',
+    url: '/packageE/pages/feedback/index',
+    reach: async (app) => {
+      await app.tap('物流配送');
+      await app.type('textarea', '冰箱配送能否提前一天电话通知？');
+    },
+    tap: '提交',
+    sends: '/help/set_feedback',
+  },
+  {
+    name: 'unbind WeChat',
+    url: '/packageE/pages/user/set/index',
+    tap: '[data-row="unbind"]',
+    sends: '/users/unbind_wechat',
+  },
+  {
+    name: 'comment on an article',
+    url: '/packageA/pages/knowledge/knowledge-info/index?id=103',
+    reach: async (app) => {
+      await app.top.find('.article__input').trigger('focus');
+      await app.type('.article__input', '这款洗碗机的安装说明很清楚');
+    },
+    tap: '.article__send',
+    sends: '/article/comments_add',
+  },
+  {
+    name: 'check the SMS code of a forgotten password',
+    signedOut: true,
+    reach: async (app) => {
+      await app.router.replaceAll({ path: '/pages/login/index' });
+      await app.tap('忘记密码');
+      await app.type('input[name="mobile"]', '13800138000');
+      await app.tap('.recovery__sms');
+      await app.type('input[name="mobile_code"]', app.server.state.settings.smsCode);
+    },
+    tap: '下一步',
+    sends: '/users/mobile_check',
+  },
+  {
+    name: 'set a new password after the SMS check',
+    signedOut: true,
+    reach: async (app) => {
+      await app.router.replaceAll({ path: '/pages/login/index' });
+      await app.tap('忘记密码');
+      await app.type('input[name="mobile"]', '13800138000');
+      await app.tap('.recovery__sms');
+      await app.type('input[name="mobile_code"]', app.server.state.settings.smsCode);
+      await app.tap('下一步');
+      await app.type('input[name="password"]', 'Fresh-2024');
+      await app.type('input[name="repassword"]', 'Fresh-2024');
+    },
+    tap: '完成',
+    sends: '/users/eidt_password',
+  },
+  {
     name: 'apply for a refund',
     reach: async (app) => {
       await app.open(`/packageE/pages/order/show/index?goods=${await claimableOrder(app)}`);
