@@ -472,6 +472,57 @@ const SUBMITS: Submit[] = [
     sends: '/users/eidt_password',
   },
   {
+    name: 'register a store',
+    signedOut: true,
+    reach: async (app) => {
+      await app.router.replaceAll({ path: '/pages/login/index' });
+      await app.tap('新门店注册');
+      await app.type('[name="mobile"]', '13911112222');
+      await app.tap('.register__sms');
+      const fields: Record<string, string> = {
+        mobile_code: app.server.state.settings.smsCode,
+        password: 'abc123',
+        repassword: 'abc123',
+        company: '宝安区建国电器行',
+        address: '西乡街道宝源路88号',
+        truename: '王建国',
+        abstract: '门店面积120平米，月营业额约30万',
+      };
+      for (const [name, text] of Object.entries(fields)) await app.type(`[name="${name}"]`, text);
+      await app.tap('[data-region]');
+      for (const place of ['广东省', '深圳市', '南山区', '确定']) await app.tap(place);
+      for (const key of ['shopw', 'shopn', 'yyzz']) {
+        app.platform.scriptPicks(photo(`${key}.jpg`));
+        await app.tap(`[data-photo="${key}"]`);
+      }
+    },
+    tap: '注册完成 领取新客专属福利',
+    sends: '/users/reg',
+  },
+  {
+    name: 'apply as a supplier',
+    signedOut: true,
+    reach: async (app) => {
+      await app.router.replaceAll({ path: '/packageE/pages/user/supplierReg/index' });
+      await app.type('[name="truename"]', '陈立新');
+      await app.type('[name="mobile"]', '13566667777');
+      await app.tap('[data-region]');
+      for (const place of ['广东省', '深圳市', '南山区', '确定', '电视']) await app.tap(place);
+    },
+    tap: '确认提交',
+    sends: '/supplier/supplier_apply',
+  },
+  {
+    name: 'apply to carry a brand, with its county',
+    url: '/packageC/pages/list/index?bid=301',
+    reach: async (app) => {
+      await app.tap('[data-apply]');
+      for (const place of ['广东省', '深圳市', '南山区']) await app.tap(place);
+    },
+    tap: '确定',
+    sends: '/supplier/apply_reg',
+  },
+  {
     name: 'apply for a refund',
     reach: async (app) => {
       await app.open(`/packageE/pages/order/show/index?goods=${await claimableOrder(app)}`);
