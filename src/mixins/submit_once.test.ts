@@ -523,6 +523,39 @@ const SUBMITS: Submit[] = [
     sends: '/supplier/apply_reg',
   },
   {
+    name: 'pay in the payment sheet',
+    url: '/packageE/pages/offlineOrder/index/index',
+    account: '13900000002',
+    reach: async (app) => {
+      await app.type('[data-title]', '海尔洗衣机');
+      await app.type('[data-money]', '1690');
+      await app.type('[data-remark]', '补差价');
+      await app.tap('[data-submit]');
+      await app.waitFor('[data-pay-popup]');
+      await app.settle();
+    },
+    tap: '[data-pay]',
+    sends: '/sys/goods_subapi',
+  },
+  {
+    name: "pay a friend's order",
+    reach: async (app) => {
+      app.server.override('GET', '/sys/other_subinfo', () => ({
+        code: 200,
+        msg: 'ok',
+        data: { logopic: '', company: '南山区晨光家电商行', summoney: 2199, pros: [] },
+      }));
+      app.server.override('POST', '/sys/other_subpay', () => ({
+        code: 200,
+        msg: 'ok',
+        data: { timeStamp: '1', nonceStr: 'n', package: 'prepay_id=wx1', signType: 'MD5', paySign: 'S' },
+      }));
+      await app.open('/packageE/pages/order/searchForPayment/index?goods=DD1_DD2&newUser=1');
+    },
+    tap: '立即支付',
+    sends: '/sys/other_subpay',
+  },
+  {
     name: 'apply for a refund',
     reach: async (app) => {
       await app.open(`/packageE/pages/order/show/index?goods=${await claimableOrder(app)}`);
