@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { bootApp as bootKit, type BootOptions, type TestApp } from '../../test/kit';
-import { encodeParams, loginReturnQuery, platformCode, requestUrl } from './request';
+import { dataOf, encodeParams, loginReturnQuery, platformCode, requestUrl, type Answer } from './request';
 import { parseUrl, buildUrl } from '@/platform/runtime/url';
 
 const PRODUCT = '/packageB/pages/show/index';
@@ -48,6 +48,20 @@ describe('request addresses', () => {
     ['other', 9],
   ] as const)('platform %s sends code %i', (os, code) => {
     expect(platformCode(os)).toBe(code);
+  });
+});
+
+describe('dataOf', () => {
+  it.each<[string, () => Promise<Answer>, unknown]>([
+    ['the data of a 200', async () => ({ code: 200, msg: '', data: { id: 1 } }), { id: 1 }],
+    ['a 200 whose data is 0 keeps it', async () => ({ code: 200, msg: '', data: 0 }), 0],
+    ['nothing for a 200 without data', async () => ({ code: 200, msg: '' }) as Answer, null],
+    ['nothing for a 402', async () => ({ code: 402, msg: 'limit', data: { maxnum: 2 } }), null],
+    ['nothing for a 400 that was shown', async () => ({ code: 400, msg: 'no', data: null }), null],
+    ['nothing after a 401 went to sign-in', async () => undefined, null],
+    ['nothing for a failed request', () => Promise.reject(new Error('net')), null],
+  ])('%s', async (_case, answer, expected) => {
+    await expect(dataOf(answer())).resolves.toEqual(expected);
   });
 });
 

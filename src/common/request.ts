@@ -81,9 +81,29 @@ export interface HttpClientDeps {
   loadSucceeded?(page: PageEntry, path: string): void;
 }
 
+/**
+ * An answer handed to the caller: codes 200 and 402 (and 400, after it was shown), or nothing when
+ * a 401 has sent the person to sign-in.
+ */
+export type Answer<T = any> = ApiResponse<T> | undefined;
+
+/**
+ * The data of an answer with code 200, or null for anything else: another code, a 401 that went
+ * to sign-in, a failed request (the client has shown its dialog) or an answer without data. For
+ * callers that only draw what came; a caller that tells the person why keeps the answer.
+ */
+export async function dataOf<T>(request: Promise<Answer<T>>): Promise<T | null> {
+  try {
+    const res = await request;
+    return res?.code === 200 ? (res.data ?? null) : null;
+  } catch {
+    return null;
+  }
+}
+
 export interface HttpClient {
-  get<T = any>(path: string, options?: { params?: Record<string, unknown> }): Promise<ApiResponse<T>>;
-  post<T = any>(path: string, body?: Record<string, unknown>): Promise<ApiResponse<T>>;
+  get<T = any>(path: string, options?: { params?: Record<string, unknown> }): Promise<Answer<T>>;
+  post<T = any>(path: string, body?: Record<string, unknown>): Promise<Answer<T>>;
   /** The same client speaking for one page: its answers belong to that page, on top or not. */
   forPage(page: PageEntry): HttpClient;
 }

@@ -25,7 +25,7 @@ function boot(options: BootOptions = {}) {
 /** A page that writes every hook it receives into one shared log. */
 function loggingPage(name: string, log: string[], extra: Record<string, unknown> = {}) {
   return defineComponent({
-    mixins: [{ onShow: () => log.push(`${name}:mixin-show`) }],
+    mixins: [{ onShow: () => void log.push(`${name}:mixin-show`) }],
     data: () => ({ count: 0 }),
     onLoad(q: Record<string, string>) {
       log.push(`${name}:load ${JSON.stringify(q)}`);
@@ -199,7 +199,7 @@ describe('router and page stack', () => {
 
   it('fires reach-bottom once per arrival near the end', async () => {
     let bottoms = 0;
-    const page = defineComponent({ onReachBottom: () => bottoms++, render: () => h('div', 'list') });
+    const page = defineComponent({ onReachBottom: () => void bottoms++, render: () => h('div', 'list') });
     const app = await boot({ signedIn: true, pages: { [HELP]: page } });
     await app.open(HELP);
     await app.reachBottom();
@@ -212,7 +212,7 @@ describe('router and page stack', () => {
 
   it('counts a page shorter than the window as at its end when shown and when asked, without using up the arrival', async () => {
     let bottoms = 0;
-    const page = defineComponent({ onReachBottom: () => bottoms++, render: () => h('div', 'list') });
+    const page = defineComponent({ onReachBottom: () => void bottoms++, render: () => h('div', 'list') });
     const app = await boot({ signedIn: true, pages: { [HELP]: page } });
     app.platform.setContentHeight(300);
     await app.open(HELP);
