@@ -3,6 +3,37 @@ import pluginVue from 'eslint-plugin-vue';
 import vueParser from 'vue-eslint-parser';
 import prettier from 'eslint-config-prettier';
 
+// The browser is reached only through src/platform, whose drivers stand in for it in tests.
+const BROWSER = 'the browser is reached through src/platform (add a service there)';
+const BROWSER_GLOBALS = [
+  'window',
+  'document',
+  'localStorage',
+  'navigator',
+  'location',
+  'history',
+  'Image',
+  'fetch',
+];
+const browserBoundary = {
+  files: ['src/**/*.ts', 'src/**/*.vue'],
+  ignores: ['src/platform/**', 'src/**/*.test.ts'],
+  rules: {
+    'no-restricted-globals': [
+      'error',
+      ...[...BROWSER_GLOBALS, 'CSS', 'devicePixelRatio'].map((name) => ({ name, message: BROWSER })),
+    ],
+    'no-restricted-properties': [
+      'error',
+      ...BROWSER_GLOBALS.map((property) => ({ object: 'globalThis', property, message: BROWSER })),
+      ...['querySelector', 'querySelectorAll'].map((property) => ({
+        property,
+        message: 'find elements of a component through template refs',
+      })),
+    ],
+  },
+};
+
 export default [
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**'] },
   ...tseslint.configs.recommended,
@@ -20,6 +51,7 @@ export default [
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  browserBoundary,
   {
     files: ['**/*.test.ts', 'test/**/*.ts'],
     rules: { 'vue/one-component-per-file': 'off' },

@@ -139,6 +139,8 @@ export interface SystemInfo {
   statusBarHeight: number;
   windowWidth: number;
   windowHeight: number;
+  /** Device pixels per CSS pixel. */
+  pixelRatio: number;
 }
 
 export interface SystemService {
@@ -283,6 +285,8 @@ export interface SubWindowSpec {
 export interface SubWindow {
   readonly id: string;
   readonly visible: boolean;
+  /** The element the page draws the window's view into; null where the view is drawn natively. */
+  readonly host: HTMLElement | null;
   /** `duration` in ms; 0 shows or hides it at once. */
   show(animation?: string, duration?: number): void;
   hide(animation?: string, duration?: number): void;
@@ -433,6 +437,23 @@ export interface CanvasService {
   create(width: number, height: number): PosterCanvas;
 }
 
+/** The on-screen keyboard. */
+export interface KeyboardService {
+  /** Puts the keyboard away (a search sent from it leaves the field). */
+  hide(): void;
+}
+
+export interface PictureSize {
+  width: number;
+  height: number;
+}
+
+/** Pictures by address. */
+export interface PictureService {
+  /** The natural size of a picture; rejects when it cannot be loaded or has no size. */
+  size(url: string): Promise<PictureSize>;
+}
+
 export interface Platform {
   storage: StorageService;
   net: NetService;
@@ -456,4 +477,6 @@ export interface Platform {
   payment: PaymentService;
   share: ShareService;
   canvas: CanvasService;
+  keyboard: KeyboardService;
+  pictures: PictureService;
 }

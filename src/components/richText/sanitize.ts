@@ -21,6 +21,9 @@ let purifier: Purifier | null = null;
 // A private instance, so the hooks below never touch DOMPurify as other code may use it.
 function instance(): Purifier {
   if (purifier) return purifier;
+  // DOMPurify parses in the document it is given; the one use of the browser outside the
+  // platform, as the sanitiser must run where the markup is drawn (a real DOM, never a stand-in).
+  // eslint-disable-next-line no-restricted-globals
   const p = DOMPurify(window);
   p.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeName === 'A') {

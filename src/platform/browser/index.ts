@@ -7,6 +7,7 @@ import type {
   NativePlugin,
   OsName,
   PickedFile,
+  PictureSize,
   PickerService,
   Platform,
   PushService,
@@ -210,6 +211,20 @@ function subWindowLayer(doc: Document, spec: SubWindowSpec): HTMLElement {
   return el;
 }
 
+/** Loads a picture to read its natural size. */
+function browserPictureSize(url: string): Promise<PictureSize> {
+  return new Promise((resolve, reject) => {
+    const img = new Image();
+    img.onload = () => {
+      if (img.naturalWidth > 0 && img.naturalHeight > 0) {
+        resolve({ width: img.naturalWidth, height: img.naturalHeight });
+      } else reject(new Error(`picture without a size: ${url}`));
+    };
+    img.onerror = () => reject(new Error(`picture not loaded: ${url}`));
+    img.src = url;
+  });
+}
+
 /** Sub-windows of a browser: hidden layers laid over their page's frame, with a fade to show or hide. */
 export function browserSubWindows(doc: Document = document): SubWindowService {
   const pages = new Map<number, Map<string, { window: SubWindow; el: HTMLElement }>>();
@@ -237,6 +252,7 @@ export function browserSubWindows(doc: Document = document): SubWindowService {
       get visible() {
         return visible;
       },
+      host: el,
       show(_animation, duration = 0) {
         clearTimeout(timer);
         visible = true;
@@ -372,6 +388,7 @@ export function createBrowserPlatform(): Platform & { ui: OverlayUI } {
           statusBarHeight: safeTop,
           windowWidth: host?.clientWidth || window.innerWidth,
           windowHeight: window.innerHeight,
+          pixelRatio: window.devicePixelRatio || 1,
         };
       },
       lockOrientation(orientation) {
@@ -407,6 +424,10 @@ export function createBrowserPlatform(): Platform & { ui: OverlayUI } {
     payment: { requestPayment: (req) => devices().then((m) => m.browserPayment(ui).requestPayment(req)) },
     share: { share: (card) => devices().then((m) => m.browserShare(ui).share(card)) },
     canvas: browserCanvas(),
+    keyboard: {
+      hide: () => (document.activeElement as HTMLElement | null)?.blur?.(),
+    },
+    pictures: { size: browserPictureSize },
     layout: {
       measure(el) {
         const r = el.getBoundingClientRect();

@@ -31,6 +31,7 @@ describe('browser sub-windows', () => {
     expect([layer()!.style.top, layer()!.style.width, layer()!.style.zIndex]).toEqual(['0px', '100%', '10']);
 
     const window = service.get(7, 'pro_list_pop')!;
+    expect(window.host).toBe(layer());
     window.show();
     expect([window.visible, layer()!.style.display]).toEqual([true, '']);
     window.hide('fade-out', 0);

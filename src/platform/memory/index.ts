@@ -10,6 +10,7 @@ import type {
   NativePlugin,
   PaymentRequest,
   PickedFile,
+  PictureSize,
   Platform,
   PushPayload,
   ShareCard,
@@ -115,6 +116,10 @@ export interface MemoryPlatform extends Platform {
   failCanvasExport(): void;
   /** Holds every picture fetch for a canvas until the returned function is called. */
   holdCanvasImages(): () => void;
+  /** How often the keyboard was put away. */
+  keyboardHides: number;
+  /** Scripts the natural size of pictures whose address contains `part`; others fail to load. */
+  setPictureSize(part: string, size: PictureSize): void;
 }
 
 /** A recording canvas: `painted` holds the steps of the last `flush`, `files` each exported file. */
@@ -184,6 +189,8 @@ export function memorySubWindows(calls: SubWindowCall[]): SubWindowService {
       get visible() {
         return visible;
       },
+      // Nothing is drawn in memory: the page draws the window's view in place.
+      host: null,
       show(animation, duration) {
         visible = true;
         calls.push({ pageId, id: spec.id, op: 'show', animation, duration });
@@ -236,6 +243,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     statusBarHeight: 20,
     windowWidth: 375,
     windowHeight: 667,
+    pixelRatio: 1,
     ...options.system,
   };
 
@@ -271,7 +279,18 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
   const imageRefusals = new Set<string>();
   let exportRefuses = false;
   let imageHold: Promise<void> | null = null;
+  const pictureSizes: { part: string; size: PictureSize }[] = [];
   const p: MemoryPlatform = {
+    keyboardHides: 0,
+    keyboard: { hide: () => void p.keyboardHides++ },
+    pictures: {
+      async size(url) {
+        const found = [...pictureSizes].reverse().find((s) => url.includes(s.part));
+        if (!found) throw new Error(`picture not loaded: ${url}`);
+        return { ...found.size };
+      },
+    },
+    setPictureSize: (part, size) => void pictureSizes.push({ part, size: { ...size } }),
     canvases: [],
     canvasImages: [],
     failCanvasImage: (part) => void imageRefusals.add(part),

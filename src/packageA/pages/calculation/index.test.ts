@@ -86,6 +86,7 @@ describe('big-bargain list', () => {
     // The text goes as typed, blanks included.
     await search(app, ' 空调 ');
     expect(app.sent(LIST).at(-1)?.params).toEqual({ page: '1', keyword: ' 空调 ' });
+    expect(app.platform.keyboardHides).toBe(1);
     await app.reachBottom();
     expect(app.sent(LIST).at(-1)?.params).toEqual({ page: '2', keyword: ' 空调 ' });
     expect(app.top.findAll('[data-prom]').map((c) => c.attributes('data-prom'))).toEqual(['101', '102']);
