@@ -182,7 +182,7 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
         // Only the page that asked shows its answer, and only while the person is still on it.
         const top = deps.pages().at(-1);
         if (top && top === asker && !top.route.includes(PRODUCT_ROUTE)) {
-          platform.ui
+          void platform.ui
             .showModal({ content: textOf(res.msg), showCancel: false, confirmColor: '#E61D4C' })
             .then(() => {
               const pages = deps.pages();

@@ -154,7 +154,7 @@ export class PageRuntime {
   }
 
   ready(entry: PageEntry): void {
-    nextTick(() => this.call(entry, 'onReady'));
+    void nextTick(() => this.call(entry, 'onReady'));
   }
 
   private show(entry: PageEntry | undefined) {
@@ -162,7 +162,7 @@ export class PageRuntime {
     entry.shown = true;
     this.call(entry, 'onShow');
     // A list may have grown short while the page was covered.
-    nextTick(() => this.checkBottom(entry));
+    void nextTick(() => this.checkBottom(entry));
   }
 
   private hide(entry: PageEntry | undefined) {
