@@ -48,7 +48,8 @@ export const journeys: Journey[] = [
       await pageReady(page, PRODUCT);
       expect(hash(page), 'product').toBe('#/packageA/pages/yushou_show/index?id=341');
       await page.waitForFunction(
-        (f) => document.querySelector(`${f} [data-price]`)?.textContent?.trim() !== '￥',
+        // The price line is drawn before the record arrives: wait for its figures, not for the line.
+        (f) => /\d/.test(document.querySelector(`${f} [data-price]`)?.textContent ?? ''),
         PRODUCT,
       );
       expect(await page.locator(`${PRODUCT} [data-price]`).innerText(), 'price').toBe('￥12999.00');
