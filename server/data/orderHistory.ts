@@ -55,9 +55,13 @@ function gift(pid: number, title: string): OrderLine {
   return { ...line(pid, 1, 1), title, spec_title: '', typeid: 1, cents: 0 };
 }
 
-const SF: SampleCarrier = { title: '顺丰速运', telephone: '95338', url: 'www.sf-express.com' };
-const DEPPON: SampleCarrier = { title: '德邦物流', telephone: '95353', url: 'www.deppon.com' };
-const ZTO: SampleCarrier = { title: '中通快递', telephone: '', url: '' };
+const SF: SampleCarrier = { title: '迅捷速运', telephone: '400-660-0123', url: 'www.xunjie-express.example' };
+const DEPPON: SampleCarrier = {
+  title: '德运物流',
+  telephone: '400-830-0456',
+  url: 'www.deyun-logistics.example',
+};
+const ZTO: SampleCarrier = { title: '中速快递', telephone: '', url: '' };
 
 /** A parcel whose steps happened `hoursAgo` before now, newest first. */
 function parcel(now: number, number: string, status: string, steps: [number, string][]): SamplePackage {
@@ -155,12 +159,12 @@ function sampleHistory(now: number): Plan[] {
         parcel(now, 'SF1408826193377', '运输中', [
           [3, '【深圳市】快件已到达 深圳南山集散中心'],
           [10, '【佛山市】快件已从 顺德北滘营业点 发出'],
-          [26, '【佛山市】顺丰速运 已收取快件'],
+          [26, '【佛山市】迅捷速运 已收取快件'],
         ]),
         parcel(now, 'SF1408826193385', '派送中', [
           [1, '【深圳市】快件交给李师傅，正在派送途中（联系电话：13510778842）'],
           [9, '【深圳市】快件已到达 南山科技园营业点'],
-          [27, '【佛山市】顺丰速运 已收取快件'],
+          [27, '【佛山市】迅捷速运 已收取快件'],
         ]),
         { number: 'SF1408826193393', status: '待揽收', message: '卖家已发货，等待快递员揽收', steps: [] },
       ],
@@ -174,7 +178,7 @@ function sampleHistory(now: number): Plan[] {
       packages: [
         parcel(now, 'DPK300088812631', '运输中', [
           [6, '【广州市】货物已到达 白云分拨中心'],
-          [30, '【佛山市】德邦物流 已揽收'],
+          [30, '【佛山市】德运物流 已揽收'],
         ]),
       ],
     },

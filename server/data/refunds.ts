@@ -32,10 +32,10 @@ export const REFUND_REASONS = [
 ];
 
 export const RETURN_CARRIERS = [
-  { id: 1, title: '顺丰速运' },
-  { id: 2, title: '德邦物流' },
-  { id: 3, title: '中通快递' },
-  { id: 4, title: '京东物流' },
+  { id: 1, title: '迅捷速运' },
+  { id: 2, title: '德运物流' },
+  { id: 3, title: '中速快递' },
+  { id: 4, title: '东方物流' },
 ];
 
 export const RETURN_ADDRESS = '广东省佛山市顺德区北滘镇工业大道38号 Quobi售后仓 陈仓管 0757-26338810';

@@ -141,9 +141,9 @@ export function prizeTracking(order: SamplePrizeOrder) {
   if (!order.wlnumber) return null;
   const express = order.shiptype === 1;
   return {
-    wltitle: express ? '顺丰速运' : '德邦物流',
-    telephone: express ? '95338' : '95353',
-    url: express ? 'https://www.sf-express.com/' : 'https://www.deppon.com/',
+    wltitle: express ? '迅捷速运' : '德运物流',
+    telephone: express ? '400-660-0123' : '400-830-0456',
+    url: express ? 'https://www.xunjie-express.example/' : 'https://www.deyun-logistics.example/',
     province: order.province,
     city: order.city,
     county: order.county,

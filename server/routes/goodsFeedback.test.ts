@@ -19,7 +19,7 @@ async function firstOrder(server: ShopServer, token: string): Promise<string> {
 
 const report = (overrides: Record<string, unknown> = {}) => ({
   price: '2299.00',
-  source: '京东自营',
+  source: '优选商城自营',
   mobile: '13912345678',
   pics: ['http://127.0.0.1/static/upload/refund/a.jpg'],
   ...overrides,

@@ -126,7 +126,7 @@ describe('the sample store’s orders', () => {
     const s = createShopServer();
     const shipped = (await allRows(s, 3)).find((r) => r.wlnumber.startsWith('SF'))!;
     const track = await get(s, `/sys/track_get?goods=${shipped.goods}`);
-    expect(track.data).toMatchObject({ wltitle: '顺丰速运', telephone: '95338', province: '广东省' });
+    expect(track.data).toMatchObject({ wltitle: '迅捷速运', telephone: '400-660-0123', province: '广东省' });
     expect(track.data.list.map((p: { items: unknown[] }) => p.items.length)).toEqual([3, 3, 0]);
     expect(track.data.list[2].message).not.toBe('');
     const first = await post(s, '/product/first_wuliu', { goods: shipped.goods });

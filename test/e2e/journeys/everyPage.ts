@@ -1,6 +1,9 @@
 import type { Page } from 'playwright-core';
 import { pageTable } from '../../../src/config/pages';
 import { orderHistoryOf } from '../../../server/data/orderHistory';
+import { addressBookOf } from '../../../server/data/address';
+import { ORDER_STATE, ordersOf, type SampleOrder } from '../../../server/data/orders';
+import type { SampleUser } from '../../../server/data/users';
 import { expect } from '../expect';
 import type { Journey } from '../run';
 
@@ -47,12 +50,43 @@ const QUERIES: Record<string, string> = {
   '/packageE/pages/service/afterSale/index': 'refund_no=TK20261221101532',
   '/packageE/pages/service/feedback/index': 'args=10386&goodsOrPicType=1',
   '/packageE/pages/ZCard/useList/index': 'id=1',
-  '/packageE/pages/ZCard/cardDetail/index': 'id=1',
-  '/packageE/pages/pay_success/index': 'zt=1',
+  '/packageE/pages/ZCard/cardDetail/index': 'id=301',
+  '/packageE/pages/ZCard/card_sub/index': 'id=301',
 };
 
 /** Pages that leave for another page at once: they are checked where they land. */
 const LEAVES = new Set(['/pages/launchApp/index']);
+
+/** An order placed in the app by the store, as checkout would leave it: the result and friend-payment pages show one. */
+function placedOrder(user: SampleUser, goods: string, now: number, paid: boolean): string {
+  const order: SampleOrder = {
+    goods,
+    zt: paid ? ORDER_STATE.toShip : ORDER_STATE.toPay,
+    paytype: 1,
+    shiptype: 1,
+    lines: [
+      {
+        pid: 10231,
+        title: '格锐云佳1.5匹变频空调',
+        spec_title: '白色 KFR-35GW',
+        picpath: '/app_img/pro/gerui_aircon.png',
+        typeid: 1,
+        cents: 219900,
+        num: 1,
+      },
+    ],
+    address: addressBookOf(user).addresses[0],
+    cents: 219900,
+    couponIds: [],
+    redPacketCents: 0,
+    remark: '',
+    invoiceId: '',
+    createdAt: now,
+    ...(paid ? { paidAt: now } : {}),
+  };
+  ordersOf(user).orders.unshift(order);
+  return goods;
+}
 
 const BROKEN_WORDS = ['undefined', 'NaN', '[object Object]'];
 
@@ -119,10 +153,14 @@ export const journeys: Journey[] = chunks.map((chunk, n) => ({
     const user = shop.state.users.get(shop.state.settings.account)!;
     const orders = orderHistoryOf(user, shop.state.now()).orders;
     const order = orders[0]?.goods ?? '';
-    // The tracking page needs an order on its way.
-    const shipped = orders.find((o) => o.zt === 3)?.goods ?? order;
+    // The tracking page needs an order on its way with a carrier.
+    const shipped = orders.find((o) => o.zt === 3 && o.carrier)?.goods ?? order;
+    const paid = placedOrder(user, 'DD20270101990001', shop.state.now(), true);
+    const unpaid = placedOrder(user, 'DD20270101990002', shop.state.now(), false);
     const queries: Record<string, string> = {
       ...QUERIES,
+      '/packageE/pages/pay_success/index': `goods=${paid}&zt=1&pay=1`,
+      '/packageE/pages/order/searchForPayment/index': `goods=${unpaid}`,
       '/packageE/pages/order/show/index': `goods=${order}`,
       '/packageE/pages/order/ems/index': `goods=${shipped}`,
     };

@@ -47,7 +47,7 @@ export const journeys: Journey[] = [
       await page.locator(`${FORM} .goods-feedback__kind`, { hasText: '价格举报' }).tap();
       await page.locator(`${FORM} [data-report]`).waitFor();
       await page.locator(`${FORM} [name="price"]`).fill('2299.00');
-      await page.locator(`${FORM} [name="source"]`).fill('京东自营旗舰店');
+      await page.locator(`${FORM} [name="source"]`).fill('优选商城旗舰店');
       const chooser = page.waitForEvent('filechooser');
       await page.locator(`${FORM} .goods-feedback__add`).tap();
       await (

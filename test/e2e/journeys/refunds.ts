@@ -144,7 +144,7 @@ export const journeys: Journey[] = [
       await wuliu.locator('[data-wuliu-carrier] option').nth(1).waitFor({ state: 'attached' });
       await page.waitForTimeout(400);
       await shot('return-popup');
-      await wuliu.locator('[data-wuliu-carrier]').selectOption({ label: '顺丰速运' });
+      await wuliu.locator('[data-wuliu-carrier]').selectOption({ label: '迅捷速运' });
       await wuliu.locator('[data-wuliu-number]').fill('SF1408826190027');
       await wuliu.locator('[data-wuliu-submit]').tap();
       expect(await toastText(page), 'toast').toBe('退货成功！');

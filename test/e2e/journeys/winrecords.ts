@@ -26,7 +26,7 @@ export const journeys: Journey[] = [
       await page.getByText('查看物流', { exact: true }).tap();
       const ems = '[data-page="packageE/pages/order/ems/index"]';
       await page.waitForSelector(`${ems} [data-package] >> text=SF1402893317456`);
-      expect((await page.locator(`${ems} [data-carrier]`).innerText()).includes('顺丰速运'), 'carrier').toBe(
+      expect((await page.locator(`${ems} [data-carrier]`).innerText()).includes('迅捷速运'), 'carrier').toBe(
         true,
       );
       await page.waitForSelector('.loading-com', { state: 'detached' });

@@ -8,9 +8,9 @@ const step = (context: string) => ({ ftime: '2027-01-01 07:00:00', context });
 
 function record(over: Partial<TrackingRecord> = {}): TrackingRecord {
   return {
-    wltitle: '顺丰速运',
-    telephone: '95338',
-    url: 'www.sf-express.com',
+    wltitle: '迅捷速运',
+    telephone: '400-660-0123',
+    url: 'www.xunjie-express.example',
     province: '广东省',
     city: '佛山市',
     county: '顺德区',
@@ -36,7 +36,7 @@ const packages = (app: TestApp) => app.top.findAll('[data-package]');
 describe('tracking page', () => {
   it('opens the first parcel; the arrows open and close the others; a parcel without steps shows its message', async () => {
     const app = await openTracking(record());
-    expect(app.top.find('[data-carrier]').text()).toContain('快递公司：顺丰速运');
+    expect(app.top.find('[data-carrier]').text()).toContain('快递公司：迅捷速运');
     expect(app.top.find('[data-carrier]').text()).toContain('收货地址：广东省佛山市顺德区北滘镇美澜大道6号');
     expect(packages(app).map((p) => p.find('[data-steps]').exists())).toEqual([true, false, false]);
     expect(packages(app)[0].text()).toContain('包裹1：SF1');
@@ -53,7 +53,7 @@ describe('tracking page', () => {
     const app = await openTracking(record({ telephone: '', url: '', list: [] }));
     expect(app.top.find('[data-telephone]').exists()).toBe(false);
     expect(app.top.find('[data-url]').exists()).toBe(false);
-    expect(app.top.find('[data-carrier]').text()).toContain('快递公司：顺丰速运');
+    expect(app.top.find('[data-carrier]').text()).toContain('快递公司：迅捷速运');
     expect(app.top.find('[data-note]').exists()).toBe(true);
     expect(packages(app)).toHaveLength(0);
   });

@@ -19,7 +19,7 @@ const form = (overrides: Partial<FeedbackForm> = {}): FeedbackForm => ({
   ...overrides,
 });
 const priceReport = (overrides: Partial<FeedbackForm> = {}) =>
-  form({ kind: '5', description: '', price: '2299', source: '京东', pics: ['a.jpg'], ...overrides });
+  form({ kind: '5', description: '', price: '2299', source: '优选商城', pics: ['a.jpg'], ...overrides });
 
 function photo(name: string): PickedFile {
   return { name, type: 'image/jpeg', data: new Blob([new Uint8Array(JPEG_BYTES)]) };
@@ -78,7 +78,7 @@ describe('feedback rules', () => {
       path: '/help/set_pro_feedback',
       body: {
         type: '5',
-        feedback: { price: '2299', source: '京东', mobile: '13912345678', pics: ['a.jpg'] },
+        feedback: { price: '2299', source: '优选商城', mobile: '13912345678', pics: ['a.jpg'] },
         pics: '',
         pro_pid: PRODUCT,
       },
@@ -162,13 +162,13 @@ describe('feedback page', () => {
     expect(field(app, 'mobile').element.value).toBe((await shopGet(app, '/users/base_info')).mobile);
 
     await app.type('[name="price"]', '2299.00');
-    await app.type('[name="source"]', '京东自营旗舰店');
+    await app.type('[name="source"]', '优选商城旗舰店');
     await app.type('[name="mobile"]', '13800001111');
     await app.tap('提交');
     expect(app.sent('/help/set_pro_feedback').map((r) => r.data)).toEqual([
       {
         type: '5',
-        feedback: { price: '2299.00', source: '京东自营旗舰店', mobile: '13800001111', pics: [shot] },
+        feedback: { price: '2299.00', source: '优选商城旗舰店', mobile: '13800001111', pics: [shot] },
         pics: '',
         pro_pid: PRODUCT,
       },
