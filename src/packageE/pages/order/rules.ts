@@ -3,6 +3,7 @@
  * which buttons an order offers, the amount texts and the payment requests of the two pages.
  */
 import { fromCents, toCents } from '@/common/money';
+import type { PayRequest } from '@/components/payPopup/rules';
 
 /** Money fields arrive as decimal yuan, numbers or numeric texts; codes as numbers or texts. */
 type Amount = number | string;
@@ -240,16 +241,6 @@ export function mergedGoods(cards: SelectableCard[]): string[] {
 }
 
 // Payment requests of the payment pop-up.
-
-export interface PayRequest {
-  route: string;
-  goods: string;
-  pay: number;
-  zt: number;
-  act: string;
-  pathType?: string;
-  popuptype?: string;
-}
 
 const goodsOrder = (goods: string[], extra: Partial<PayRequest>): PayRequest => ({
   route: '',

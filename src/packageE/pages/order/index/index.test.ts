@@ -2,7 +2,7 @@ import { defineComponent, h } from 'vue';
 import { describe, expect, it } from 'vitest';
 import { platform } from '@/platform';
 import { bootApp, type TestApp } from '../../../../../test/kit';
-import { PAYMENT_UNAVAILABLE, payPopupLoaded } from '../actions';
+import { PAYMENT_UNAVAILABLE, payPopupLoaded } from '@/components/payPopup/host';
 
 const LIST = '/packageE/pages/order/index/index';
 const DETAIL = '/packageE/pages/order/show/index';
