@@ -1,8 +1,5 @@
 // How the overlay reads its switch-like properties, which pages pass as booleans, numbers or texts.
 
-/** The top bar's row under the status bar, which the layer leaves uncovered. */
-export const TOP_BAR_ROW = 44;
-
 /** No page waits longer than this under its layer: a stuck answer must not hold the page. */
 export const LOADING_LIMIT = 10000;
 

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import LoadingCom from './index.vue';
-import { LOADING_LIMIT, TOP_BAR_ROW } from './layer';
+import { TOP_BAR_ROW } from '@/components/topBar/rules';
+import { LOADING_LIMIT } from './layer';
 
 function createComponent(props: Record<string, unknown> = {}) {
   return mount(LoadingCom, { props });

@@ -141,7 +141,7 @@ describe('the screen', () => {
 
   it('with the consent box unticked "新门店注册" does nothing, while sign-in still works', async () => {
     const app = await openLogin();
-    await app.tap('.login__check');
+    await app.tap('.consent-check');
     expect(app.top.find('.login__register').classes('is-active')).toBe(false);
     await app.tap('新门店注册');
     expect(app.stack().map((p) => p.path)).toEqual([LOGIN]);

@@ -49,7 +49,7 @@ export const journeys: Journey[] = [
       await page.locator(`${FORM} [name="price"]`).fill('2299.00');
       await page.locator(`${FORM} [name="source"]`).fill('优选商城旗舰店');
       const chooser = page.waitForEvent('filechooser');
-      await page.locator(`${FORM} .goods-feedback__add`).tap();
+      await page.locator(`${FORM} .photo-grid__add`).tap();
       await (
         await chooser
       )

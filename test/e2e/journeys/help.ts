@@ -96,7 +96,7 @@ export const journeys: Journey[] = [
       await page.locator(`${FORM} textarea`).fill(text);
       // The picker's own file input, caught as it opens, gets the photo a person would choose.
       const chooser = page.waitForEvent('filechooser');
-      await page.locator(`${FORM} .feedback__add`).tap();
+      await page.locator(`${FORM} .photo-grid__add`).tap();
       await (
         await chooser
       )

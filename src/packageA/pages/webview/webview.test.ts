@@ -9,7 +9,7 @@ import {
   newsAddress,
   secureOrigin,
   webViewAddress,
-} from './address';
+} from '@/common/siteAddress';
 
 const WEBVIEW = '/packageA/pages/webview/index';
 const APP = 'http://quobi.test';

@@ -3,7 +3,8 @@ import { bootApp, type TestApp } from '../../../../test/kit';
 import { settings } from '@/config/settings';
 import { UPLOAD_FAILED } from '@/common/utils';
 import type { PickedFile } from '@/platform/types';
-import { kindAfterSend, kindsOf, sentPictures, uploadedAddress } from './rules';
+import { uploadedAddress } from '@/components/photoGrid/rules';
+import { kindAfterSend, kindsOf, sentPictures } from './rules';
 
 const FORM = '/packageE/pages/feedback/index';
 const LIST = '/packageE/pages/feedback_list/index';
@@ -21,13 +22,13 @@ async function openForm(): Promise<TestApp> {
 
 const marked = (app: TestApp) => app.top.findAll('.feedback__kind.is-active').map((k) => k.text());
 const photos = (app: TestApp) => app.top.findAll('[data-photo] img').map((i) => i.attributes('src'));
-const canAdd = (app: TestApp) => app.top.find('.feedback__add').exists();
+const canAdd = (app: TestApp) => app.top.find('.photo-grid__add').exists();
 const submit = (app: TestApp) => app.top.find<HTMLButtonElement>('.feedback__submit').element;
 
 async function addPhotos(app: TestApp, n: number) {
   for (let i = 0; i < n; i++) {
     app.platform.scriptPicks(photo(`p${i}.jpg`));
-    await app.tap('.feedback__add');
+    await app.tap('.photo-grid__add');
   }
 }
 
@@ -136,14 +137,14 @@ describe('feedback form', () => {
     const app = await openForm();
     await addPhotos(app, 3);
     const [first, second, third] = photos(app);
-    await app.top.findAll('.feedback__remove')[1].trigger('click');
+    await app.top.findAll('.photo-grid__remove')[1].trigger('click');
     expect(photos(app)).toEqual([first, third]);
     expect(second).not.toBe(first);
 
     await addPhotos(app, 3);
     expect(photos(app)).toHaveLength(5);
     expect(canAdd(app)).toBe(false);
-    await app.top.findAll('.feedback__remove')[0].trigger('click');
+    await app.top.findAll('.photo-grid__remove')[0].trigger('click');
     expect(canAdd(app)).toBe(true);
   });
 

@@ -1,11 +1,7 @@
-import type { UploadResult } from '@/common/utils';
-
 export interface FeedbackKind {
   id: string;
   title: string;
 }
-
-export const MAX_PHOTOS = 5;
 
 /** The kind the form marks after a send. */
 export const DEFAULT_KIND = '1';
@@ -27,12 +23,6 @@ export function kindsOf(type: unknown): FeedbackKind[] {
 export function kindAfterSend(kinds: FeedbackKind[]): string {
   if (kinds.some((k) => Number(k.id) === Number(DEFAULT_KIND))) return DEFAULT_KIND;
   return kinds[0]?.id ?? DEFAULT_KIND;
-}
-
-/** The address of an uploaded photo; null when the upload was refused or came back without one. */
-export function uploadedAddress(res: UploadResult | null | undefined): string | null {
-  const url = res?.data?.url;
-  return Number(res?.code) === 200 && typeof url === 'string' && url !== '' ? url : null;
 }
 
 /** The photos sent with the form: the entries that hold an address. */

@@ -1,5 +1,6 @@
 /** The invitation cards of the service-provider page and the applicant's phone check. */
 import { settings } from '@/config/settings';
+import { siteOrigin } from '@/common/siteAddress';
 import { pictureUrl } from '@/common/productRow';
 import { platform } from '@/platform';
 import type { ShareCard } from '@/platform/types';
@@ -19,7 +20,7 @@ const CARDS: Record<number, { path: string; picture: string }> = {
 /** The mini-program card of an invitation type, carrying the user as referrer. */
 export function invitationCard(type: number, userId: unknown): ShareCard {
   const card = CARDS[type] ?? CARDS[1];
-  const site = settings.siteHost ? `https://${settings.siteHost}` : platform.location.origin();
+  const site = siteOrigin(platform.location.origin());
   return {
     kind: 'miniProgram',
     id: settings.miniProgramId,

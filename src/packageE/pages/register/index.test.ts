@@ -4,16 +4,9 @@ import { bootApp, type BootOptions, type TestApp } from '../../../../test/kit';
 import { registrationOf } from '../../../../server/data/account';
 import { SUBMIT_CAPTION } from '@/pages/login/rules';
 import type { PickedFile } from '@/platform/types';
-import {
-  NO_REGION,
-  classOptions,
-  referralFields,
-  regionText,
-  registerRefusal,
-  registerRequest,
-  toggleClass,
-  type RegisterForm,
-} from './rules';
+import { referralFields } from '@/common/referral';
+import { NO_REGION, classOptions, regionText, toggleClass } from '@/components/formCard/rules';
+import { registerRefusal, registerRequest, type RegisterForm } from './rules';
 
 const LOGIN = '/pages/login/index';
 const REGISTER = '/packageE/pages/register/index';
@@ -210,7 +203,7 @@ describe('the registration page', () => {
       '*门店内部照',
       '*营业执照',
     ]);
-    expect(app.top.find('.register__check').classes('is-checked')).toBe(true);
+    expect(app.top.find('.consent-check').classes('is-checked')).toBe(true);
     expect(app.top.text()).toContain(SUBMIT);
 
     for (const [text, path] of [
@@ -249,7 +242,7 @@ describe('the registration page', () => {
 
   it('with the consent box unticked opens the tip dialog before any other check', async () => {
     const app = await openRegister();
-    await app.tap('.register__check');
+    await app.tap('.consent-check');
     await app.tap(SUBMIT);
     expect(app.dialogs).toMatchObject([
       { title: '温馨提示', content: '请阅读并同意《隐私声明》', showCancel: false },

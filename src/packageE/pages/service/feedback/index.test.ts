@@ -40,14 +40,14 @@ async function firstOrder(app: TestApp): Promise<string> {
 }
 
 const photos = (app: TestApp) => app.top.findAll('[data-photo] img').map((i) => i.attributes('src'));
-const canAdd = (app: TestApp) => app.top.find('.goods-feedback__add').exists();
+const canAdd = (app: TestApp) => app.top.find('.photo-grid__add').exists();
 const submit = (app: TestApp) => app.top.find<HTMLButtonElement>('.goods-feedback__submit').element;
 const field = (app: TestApp, name: string) => app.top.find<HTMLInputElement>(`[name="${name}"]`);
 
 async function addPhotos(app: TestApp, n: number) {
   for (let i = 0; i < n; i++) {
     app.platform.scriptPicks(photo(`p${i}.jpg`));
-    await app.tap('.goods-feedback__add');
+    await app.tap('.photo-grid__add');
   }
 }
 
@@ -195,7 +195,7 @@ describe('feedback page', () => {
     const all = photos(app);
     expect(all).toHaveLength(5);
     expect(canAdd(app)).toBe(false);
-    await app.top.findAll('.goods-feedback__remove')[2].trigger('click');
+    await app.top.findAll('.photo-grid__remove')[2].trigger('click');
     expect(photos(app)).toEqual([all[0], all[1], all[3], all[4]]);
     expect(canAdd(app)).toBe(true);
   });

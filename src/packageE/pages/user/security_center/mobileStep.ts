@@ -22,6 +22,36 @@ export const mobileStep = defineComponent({
       busy: false,
     };
   },
+  computed: {
+    /** The step body's state, bound as a whole: each page names only its button and first row. */
+    stepState(): {
+      code: string;
+      tipShown: boolean;
+      tipText: string;
+      smsCaption: string;
+      smsDisabled: boolean;
+      busy: boolean;
+    } {
+      return {
+        code: this.code,
+        tipShown: this.tipShown,
+        tipText: this.tipText,
+        smsCaption: this.smsCaption,
+        smsDisabled: this.smsDisabled,
+        busy: this.busy,
+      };
+    },
+    stepEvents(): { 'update:code': (value: string) => void; 'update:tipShown': (shown: boolean) => void } {
+      return {
+        'update:code': (value: string) => {
+          this.code = value;
+        },
+        'update:tipShown': (shown: boolean) => {
+          this.tipShown = shown;
+        },
+      };
+    },
+  },
   methods: {
     /** Starts the SMS button's count and asks for a code to `mobile`; a refusal is toasted. */
     sendCode(options?: { captionAtOnce?: boolean }) {

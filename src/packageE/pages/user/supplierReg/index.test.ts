@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { bootApp, type BootOptions, type TestApp } from '../../../../../test/kit';
 import { applicationsOf } from '../../../../../server/data/account';
-import { NO_REGION } from '../../register/rules';
+import { NO_REGION } from '@/components/formCard/rules';
 import { purchasingContacts, supplierRefusal, supplierRequest, type SupplierForm } from './rules';
 
 const SUPPLIER = '/packageE/pages/user/supplierReg/index';

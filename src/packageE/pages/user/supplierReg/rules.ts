@@ -1,5 +1,5 @@
 import { settings } from '@/config/settings';
-import type { Region } from '../../register/rules';
+import type { Region } from '@/components/formCard/rules';
 
 export interface SupplierForm {
   truename: string;
