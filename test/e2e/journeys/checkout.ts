@@ -65,6 +65,9 @@ async function openCheckout(page: Page, url: string) {
   });
   await page.waitForSelector(CHECKOUT);
   await page.locator(`${CHECKOUT} [data-loading-com]`).waitFor({ state: 'detached' });
+  // The cover opens after the page is drawn, so its absence alone can come before the answer: the
+  // goods blocks are drawn with the summary, its total included.
+  await page.locator(`${CHECKOUT} [data-block]`).first().waitFor();
 }
 
 const total = (page: Page) => page.locator(`${CHECKOUT} [data-total]`).innerText();
