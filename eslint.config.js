@@ -34,6 +34,25 @@ const browserBoundary = {
   },
 };
 
+// The platform knows nothing of the app: what it needs of the app's settings it is given at start.
+const platformBoundary = {
+  files: ['src/platform/**/*.ts', 'src/platform/**/*.vue'],
+  ignores: ['src/**/*.test.ts'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            group: ['@/common/*', '@/config/*', '@/components/*', '@/mixins/*', '@/pages/*', '@/package*/*'],
+            message: 'the platform is given what it needs of the app at start (see bootstrap.ts)',
+          },
+        ],
+      },
+    ],
+  },
+};
+
 export default [
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**'] },
   ...tseslint.configs.recommended,
@@ -52,6 +71,7 @@ export default [
     },
   },
   browserBoundary,
+  platformBoundary,
   // A promise nobody awaits loses its failure: fire-and-forget is written `void`.
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],

@@ -11,7 +11,8 @@ import { filters } from '@/common/filters';
 import { router, resolve, type Guard } from '@/router';
 import { loadPage } from '@/router/pageLoaders';
 import { findPage } from '@/config/pages';
-import { firstPage, networkTimeout } from '@/config/window';
+import { tabBarConfig } from '@/config/tabBar';
+import { firstPage, networkTimeout, windowConfig } from '@/config/window';
 import { apiBase, settings } from '@/config/settings';
 
 export const HOME_PATH = '/pages/tabBar/index/index';
@@ -67,6 +68,7 @@ export function startApp(
     onClose: (entry) => drivers.ui.closePage(entry.id),
     scrollTo: (el, top, duration, done) => drivers.scroll.scrollTo(el, top, duration, done),
     extent: (el) => drivers.scroll.extent(el),
+    look: { page: findPage, window: windowConfig, tabBar: tabBarConfig },
   });
   installRuntime(runtime);
   drivers.ui.pageOnTop = () => runtime.top?.id;

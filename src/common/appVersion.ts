@@ -17,10 +17,3 @@ export interface AppVersionInfo {
   /** The big-sale number that Home compares with the one it stored at its previous load. */
   big_version: number;
 }
-
-/**
- * Starts the update check. The check proper belongs to the platform's app store, outside the
- * app; served as a web app, a new release arrives with the next load of the page, so there is
- * nothing to fetch or install here and the launch never waits for it.
- */
-export function startUpdateCheck(): void {}

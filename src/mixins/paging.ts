@@ -52,7 +52,7 @@ export function pagedAnswer<T>(
  */
 export async function nextPage<T>(
   list: { get(): Paging; set(p: Paging): void },
-  fetch: (page: number) => Promise<PageAnswer<T> | null | undefined>,
+  fetchPage: (page: number) => Promise<PageAnswer<T> | null | undefined>,
   show: (rows: T[], change: RowsChange) => void,
 ): Promise<boolean> {
   const asked = askPage(list.get());
@@ -60,7 +60,7 @@ export async function nextPage<T>(
   list.set(asked.paging);
   let answer: PageAnswer<T> | null | undefined;
   try {
-    answer = await fetch(asked.ticket.page);
+    answer = await fetchPage(asked.ticket.page);
   } catch {
     // The request client has said why; the same page is asked again next time.
     answer = null;

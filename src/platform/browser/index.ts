@@ -1,6 +1,5 @@
 import { createEventBus } from '../events';
 import { browserCanvas } from './canvas';
-import { startUpdateCheck } from '@/common/appVersion';
 import { createOverlayUI, type OverlayUI } from '../runtime/overlays';
 import type {
   HttpResponse,
@@ -444,7 +443,8 @@ export function createBrowserPlatform(): Platform & { ui: OverlayUI } {
       },
     },
     // No app store in a browser: the update check is a stand-in that finds nothing to install.
-    update: { start: startUpdateCheck },
+    // A web app's new release arrives with the next load of the page: nothing to fetch here.
+    update: { start: () => {} },
     scroll: {
       scrollTo(el, top, duration, done) {
         if (duration <= 0) {

@@ -2,6 +2,7 @@ import { markRaw, nextTick, shallowReactive, type Component, type ComponentPubli
 import type { Query } from '@/router/types';
 import type { ScrollExtent } from '../types';
 import { buildUrl } from './url';
+import { PLAIN_LOOK, type AppLook } from './look';
 
 /** Page lifecycle hooks, as component options. */
 export const PAGE_HOOKS = [
@@ -52,6 +53,8 @@ export interface RuntimeOptions {
   onClose?(entry: PageEntry): void;
   scrollTo(el: HTMLElement, top: number, duration: number, done: () => void): void;
   extent(el: HTMLElement): ScrollExtent;
+  /** Title bars, page backgrounds and the tab bar. */
+  look?: AppLook;
 }
 
 function hooksOf(instance: ComponentPublicInstance, name: string): ((...a: unknown[]) => unknown)[] {
@@ -75,6 +78,10 @@ export class PageRuntime {
   private appVisible = true;
 
   constructor(private options: RuntimeOptions) {}
+
+  get look(): AppLook {
+    return this.options.look ?? PLAIN_LOOK;
+  }
 
   get top(): PageEntry | undefined {
     return this.pages[this.pages.length - 1];
