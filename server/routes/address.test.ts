@@ -3,12 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { createShopServer, type ShopServer } from '../shop';
 import { callShop } from '../../test/kit/shop';
 
-async function call(server: ShopServer, method: string, path: string, body?: unknown, token?: string) {
-  return callShop(server, method, path, { body, token });
-}
-
 const page = (server: ShopServer, query = 'page=1&pagesize=50', token?: string) =>
-  call(server, 'GET', `/users/address_page?${query}`, undefined, token);
+  callShop(server, 'GET', `/users/address_page?${query}`, { token });
 
 const form = (over: Record<string, unknown> = {}) => ({
   truename: '赵敏',
@@ -50,7 +46,7 @@ describe('address book', () => {
 
   it('adds, edits, defaults and deletes, keeping a single default', async () => {
     const server = createShopServer();
-    const added = await call(server, 'POST', '/users/address_add', form({ mr: 1 }));
+    const added = await callShop(server, 'POST', '/users/address_add', { body: form({ mr: 1 }) });
     expect(added.code).toBe(200);
     const id = added.data.address_id;
     let rows = (await page(server)).data.list.list;
@@ -63,29 +59,30 @@ describe('address book', () => {
     });
     expect(rows.filter((r: { mr: number }) => r.mr === 1)).toHaveLength(1);
 
-    const info = await call(server, 'GET', `/users/address_info?address_id=${id}`);
+    const info = await callShop(server, 'GET', `/users/address_info?address_id=${id}`);
     expect(info.data).toMatchObject({ truename: '赵敏', areacode: '440305' });
 
-    const edited = await call(
-      server,
-      'POST',
-      '/users/address_edit',
-      form({ address_id: String(id), areacode: '330108', mr: 0 }),
-    );
+    const edited = await callShop(server, 'POST', '/users/address_edit', {
+      body: form({ address_id: String(id), areacode: '330108', mr: 0 }),
+    });
     expect(edited.code).toBe(200);
-    expect((await call(server, 'GET', `/users/address_info?address_id=${id}`)).data).toMatchObject({
+    expect((await callShop(server, 'GET', `/users/address_info?address_id=${id}`)).data).toMatchObject({
       city: '杭州市',
       county: '滨江区',
       mr: 0,
     });
 
     const last = rows.at(-1).address_id;
-    expect((await call(server, 'POST', '/users/address_editmr', { address_id: last })).code).toBe(200);
+    expect(
+      (await callShop(server, 'POST', '/users/address_editmr', { body: { address_id: last } })).code,
+    ).toBe(200);
     rows = (await page(server)).data.list.list;
     expect(rows[0].address_id).toBe(last);
     expect(rows.filter((r: { mr: number }) => r.mr === 1)).toHaveLength(1);
 
-    expect((await call(server, 'POST', '/users/address_del', { address_id: id })).code).toBe(200);
+    expect((await callShop(server, 'POST', '/users/address_del', { body: { address_id: id } })).code).toBe(
+      200,
+    );
     rows = (await page(server)).data.list.list;
     expect(rows.map((r: { address_id: number }) => r.address_id)).not.toContain(id);
     expect(rows).toHaveLength(3);
@@ -98,7 +95,9 @@ describe('address book', () => {
     [{ areacode: '' }, '请选择所在县（区）'],
     [{ address: '' }, '详细地址不能为空'],
   ])('refuses an address with %j', async (over, msg) => {
-    expect(await call(createShopServer(), 'POST', '/users/address_add', form(over))).toMatchObject({
+    expect(
+      await callShop(createShopServer(), 'POST', '/users/address_add', { body: form(over) }),
+    ).toMatchObject({
       code: 400,
       msg,
     });
@@ -109,37 +108,45 @@ describe('address book', () => {
     const mine = (await page(server)).data.list.list[0].address_id;
     const other = server.createSession('13900000009');
     for (const path of ['/users/address_del', '/users/address_editmr'])
-      expect((await call(server, 'POST', path, { address_id: mine }, other)).code).toBe(400);
-    expect((await call(server, 'POST', '/users/address_edit', form({ address_id: 999 }))).code).toBe(400);
-    expect((await call(server, 'GET', '/users/address_info?address_id=999')).code).toBe(400);
+      expect((await callShop(server, 'POST', path, { body: { address_id: mine }, token: other })).code).toBe(
+        400,
+      );
+    expect(
+      (await callShop(server, 'POST', '/users/address_edit', { body: form({ address_id: 999 }) })).code,
+    ).toBe(400);
+    expect((await callShop(server, 'GET', '/users/address_info?address_id=999')).code).toBe(400);
   });
 });
 
 describe('invoice heads', () => {
   it('answers the sample store’s company head and saves new heads with fresh ids', async () => {
     const server = createShopServer();
-    const info = await call(server, 'GET', '/invoice/get_info?id=801');
+    const info = await callShop(server, 'GET', '/invoice/get_info?id=801');
     expect(info.data).toMatchObject({ id: 801, type: 2, taxpayers_id: expect.stringMatching(/^91/) });
-    const saved = await call(server, 'POST', '/invoice/add', {
-      type: 1,
-      invoice_head: '陈志强',
-      mobile: '13926085531',
-      taxpayers_id: 'ignored',
-      invoice_content: '商品明细',
+    const saved = await callShop(server, 'POST', '/invoice/add', {
+      body: {
+        type: 1,
+        invoice_head: '陈志强',
+        mobile: '13926085531',
+        taxpayers_id: 'ignored',
+        invoice_content: '商品明细',
+      },
     });
     expect(saved.code).toBe(200);
-    const back = await call(server, 'GET', `/invoice/get_info?id=${saved.data.id}`);
+    const back = await callShop(server, 'GET', `/invoice/get_info?id=${saved.data.id}`);
     expect(back.data).toMatchObject({ type: 1, invoice_head: '陈志强', taxpayers_id: '' });
-    expect((await call(server, 'GET', '/invoice/get_info?id=')).code).toBe(400);
+    expect((await callShop(server, 'GET', '/invoice/get_info?id=')).code).toBe(400);
   });
 
   it('refuses a company head without a taxpayer id', async () => {
-    const res = await call(createShopServer(), 'POST', '/invoice/add', {
-      type: 2,
-      invoice_head: '某公司',
-      mobile: '13900000000',
-      taxpayers_id: '',
-      invoice_content: '商品明细',
+    const res = await callShop(createShopServer(), 'POST', '/invoice/add', {
+      body: {
+        type: 2,
+        invoice_head: '某公司',
+        mobile: '13900000000',
+        taxpayers_id: '',
+        invoice_content: '商品明细',
+      },
     });
     expect(res).toMatchObject({ code: 400, msg: '纳税人识别号不能为空' });
   });

@@ -3,20 +3,16 @@ import { describe, expect, it } from 'vitest';
 import { createShopServer, type ShopServer } from '../shop';
 import { callShop } from '../../test/kit/shop';
 
-async function call(server: ShopServer, method: string, path: string, body?: unknown, token?: string) {
-  return callShop(server, method, path, { body, token });
-}
-
 const add = (server: ShopServer, prom_id: number, pro: unknown[], token?: string) =>
-  call(server, 'POST', '/cart/sup_prom_add', { buytype: 'once', prom_id, pro }, token);
+  callShop(server, 'POST', '/cart/sup_prom_add', { body: { buytype: 'once', prom_id, pro }, token });
 
 describe('big bargains', () => {
   it('lists the bargains by keyword and page and answers one bargain', async () => {
     const server = createShopServer();
-    const all = await call(server, 'GET', '/supplier_prom/prom_list?page=1&keyword=');
+    const all = await callShop(server, 'GET', '/supplier_prom/prom_list?page=1&keyword=');
     expect(all.data.list.map((b: { prom_id: number }) => b.prom_id)).toEqual([901, 902, 903, 904, 905, 906]);
     expect(all.data.hasmore).toBe(true);
-    const next = await call(server, 'GET', '/supplier_prom/prom_list?page=2&keyword=');
+    const next = await callShop(server, 'GET', '/supplier_prom/prom_list?page=2&keyword=');
     expect([next.data.list.map((b: { prom_id: number }) => b.prom_id), next.data.hasmore]).toEqual([
       [907, 908],
       false,
@@ -24,13 +20,13 @@ describe('big bargains', () => {
     // Sold-out and off-shelf products stand among the first three a card shows.
     const firstThree = all.data.list.flatMap((b: { pros: { sh: number }[] }) => b.pros.slice(0, 3));
     expect(new Set(firstThree.map((p: { sh: number }) => p.sh))).toEqual(new Set([0, 1, 2]));
-    const found = await call(
+    const found = await callShop(
       server,
       'GET',
       `/supplier_prom/prom_list?page=1&keyword=${encodeURIComponent('空调')}`,
     );
     expect(found.data.list.map((b: { prom_id: number }) => b.prom_id)).toEqual([902]);
-    const info = await call(server, 'GET', '/supplier_prom/prom_info?prom_id=902');
+    const info = await callShop(server, 'GET', '/supplier_prom/prom_info?prom_id=902');
     expect(info.data).toMatchObject({ rule: 2, min_money: 5000, max_num: 0 });
     expect(info.data.pros[0]).toMatchObject({
       pro_id: 102861,
@@ -38,7 +34,7 @@ describe('big bargains', () => {
       new_price: 2399,
       ship_type: 2,
     });
-    expect((await call(server, 'GET', '/supplier_prom/prom_info?prom_id=1')).code).toBe(400);
+    expect((await callShop(server, 'GET', '/supplier_prom/prom_info?prom_id=1')).code).toBe(400);
   });
 
   it.each([
@@ -95,20 +91,16 @@ describe('big bargains', () => {
       token,
     );
     expect(res.code).toBe(200);
-    const list = await call(
-      server,
-      'GET',
-      '/cart/pro_buylist?address_id=&buytype=&sup_prom_id=901',
-      undefined,
+    const list = await callShop(server, 'GET', '/cart/pro_buylist?address_id=&buytype=&sup_prom_id=901', {
       token,
-    );
+    });
     expect(list.data.pros.map((l: { price: string; buynum: string }) => [l.price, l.buynum])).toEqual([
       ['1076.00', '6'],
       ['474.00', '4'],
     ]);
     expect(list.data.pro_money).toBe('8352.00');
     // The purchase list proper is untouched.
-    const cart = await call(server, 'GET', '/users/base_info', undefined, token);
+    const cart = await callShop(server, 'GET', '/users/base_info', { token });
     expect(cart.data.cart_num).toBe(13);
   });
 });

@@ -3,10 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { createShopServer, type ShopServer } from '../shop';
 import { callShop } from '../../test/kit/shop';
 
-async function call(server: ShopServer, method: string, path: string, body?: unknown, token?: string) {
-  return callShop(server, method, path, { body, token });
-}
-
 interface Line {
   pro_id: number;
   pro_pid: number;
@@ -31,7 +27,7 @@ interface Group {
 }
 
 const list = async (server: ShopServer, query = '', token?: string) =>
-  (await call(server, 'GET', `/cart/pro_list${query}`, undefined, token)).data as {
+  (await callShop(server, 'GET', `/cart/pro_list${query}`, { token })).data as {
     list: Group[];
     coupon: { id: number; zt: number }[];
   };
@@ -63,7 +59,7 @@ describe('purchase list', () => {
     expect(all.some((l) => l.zplist.length > 0)).toBe(true);
     expect(coupon.map((c) => c.zt).sort()).toEqual([0, 0, 1]);
     // The count the badges show follows the lines.
-    const base = await call(server, 'GET', '/users/base_info');
+    const base = await callShop(server, 'GET', '/users/base_info');
     expect(base.data.cart_num).toBe(all.reduce((sum, l) => sum + l.buynum, 0));
   });
 
@@ -81,34 +77,25 @@ describe('purchase list', () => {
     const server = createShopServer();
     const token = server.createSession();
     await list(server, '?address_id=3102', token);
-    const ok = await call(
-      server,
-      'POST',
-      '/cart/pro_edit',
-      { pro_id: 103861, buynum: 3, shiptype: 1 },
+    const ok = await callShop(server, 'POST', '/cart/pro_edit', {
+      body: { pro_id: 103861, buynum: 3, shiptype: 1 },
       token,
-    );
+    });
     expect(ok).toMatchObject({ code: 200, data: { price: '89.00', no_flag: 0, sh: '1', num: '26' } });
     expect(ok.data.cart_sumnum).toBe(
-      (await call(server, 'GET', '/users/base_info', undefined, token)).data.cart_num,
+      (await callShop(server, 'GET', '/users/base_info', { token })).data.cart_num,
     );
 
-    const over = await call(
-      server,
-      'POST',
-      '/cart/pro_edit',
-      { pro_id: 103861, buynum: 27, shiptype: 1 },
+    const over = await callShop(server, 'POST', '/cart/pro_edit', {
+      body: { pro_id: 103861, buynum: 27, shiptype: 1 },
       token,
-    );
+    });
     expect(over).toMatchObject({ code: 402, data: { num: 26 } });
     // No logistics stock for this spec: the line is held at nothing.
-    const empty = await call(
-      server,
-      'POST',
-      '/cart/pro_edit',
-      { pro_id: 102862, buynum: 2, shiptype: 2 },
+    const empty = await callShop(server, 'POST', '/cart/pro_edit', {
+      body: { pro_id: 102862, buynum: 2, shiptype: 2 },
       token,
-    );
+    });
     expect(empty).toMatchObject({ code: 402, data: { num: 0 } });
     expect(line((await list(server, '', token)).list, 102862)).toMatchObject({ buynum: 0, selected: 0 });
 
@@ -117,7 +104,7 @@ describe('purchase list', () => {
       { pro_id: 103861, buynum: 0, shiptype: 1 },
       { pro_id: 103861, buynum: 1, shiptype: 0 },
     ]) {
-      expect((await call(server, 'POST', '/cart/pro_edit', body, token)).code).toBe(400);
+      expect((await callShop(server, 'POST', '/cart/pro_edit', { body, token })).code).toBe(400);
     }
   });
 
@@ -126,17 +113,35 @@ describe('purchase list', () => {
     const token = server.createSession();
     await list(server, '?address_id=3102', token);
     // The kettle must be ordered two cases at a time.
-    const min = await call(server, 'POST', '/cart/pro_subselected', { pro_id: [103861] }, token);
+    const min = await callShop(server, 'POST', '/cart/pro_subselected', {
+      body: { pro_id: [103861] },
+      token,
+    });
     expect(min).toMatchObject({ code: 402, data: { maxnum: 0, minnum: 2 } });
-    await call(server, 'POST', '/cart/pro_edit', { pro_id: 102862, buynum: 21, shiptype: 1 }, token);
-    const max = await call(server, 'POST', '/cart/pro_subselected', { pro_id: [102862] }, token);
+    await callShop(server, 'POST', '/cart/pro_edit', {
+      body: { pro_id: 102862, buynum: 21, shiptype: 1 },
+      token,
+    });
+    const max = await callShop(server, 'POST', '/cart/pro_subselected', {
+      body: { pro_id: [102862] },
+      token,
+    });
     expect(max).toMatchObject({ code: 402, data: { maxnum: 20, minnum: 0 } });
 
-    expect((await call(server, 'POST', '/cart/pro_subselected', { pro_id: [103191] }, token)).code).toBe(400);
-    expect((await call(server, 'POST', '/cart/pro_subselected', { pro_id: [102971] }, token)).code).toBe(400);
-    expect((await call(server, 'POST', '/cart/pro_subselected', { pro_id: [] }, token)).code).toBe(400);
+    expect(
+      (await callShop(server, 'POST', '/cart/pro_subselected', { body: { pro_id: [103191] }, token })).code,
+    ).toBe(400);
+    expect(
+      (await callShop(server, 'POST', '/cart/pro_subselected', { body: { pro_id: [102971] }, token })).code,
+    ).toBe(400);
+    expect(
+      (await callShop(server, 'POST', '/cart/pro_subselected', { body: { pro_id: [] }, token })).code,
+    ).toBe(400);
 
-    const ok = await call(server, 'POST', '/cart/pro_subselected', { pro_id: [102311, 103971] }, token);
+    const ok = await callShop(server, 'POST', '/cart/pro_subselected', {
+      body: { pro_id: [102311, 103971] },
+      token,
+    });
     expect(ok.code).toBe(200);
     const selected = lines((await list(server, '', token)).list).filter((l) => l.selected === 1);
     expect(selected.map((l) => l.pro_id)).toEqual([102311, 103971]);
@@ -146,12 +151,14 @@ describe('purchase list', () => {
     const server = createShopServer();
     const token = server.createSession();
     const before = lines((await list(server, '', token)).list);
-    const del = await call(server, 'POST', '/cart/pro_del', { pro_id: 103971 }, token);
+    const del = await callShop(server, 'POST', '/cart/pro_del', { body: { pro_id: 103971 }, token });
     expect(del.code).toBe(200);
     expect(del.data.cart_sumnum).toBe(before.reduce((s, l) => s + l.buynum, 0) - 2);
-    expect((await call(server, 'POST', '/cart/pro_del', { pro_id: 103971 }, token)).code).toBe(400);
+    expect((await callShop(server, 'POST', '/cart/pro_del', { body: { pro_id: 103971 }, token })).code).toBe(
+      400,
+    );
 
-    expect((await call(server, 'POST', '/cart/pro_subclear', undefined, token)).code).toBe(200);
+    expect((await callShop(server, 'POST', '/cart/pro_subclear', { token })).code).toBe(200);
     const after = lines((await list(server, '', token)).list);
     expect(after.every((l) => l.sh === 1)).toBe(true);
     expect(after).toHaveLength(before.length - 3);
@@ -160,9 +167,15 @@ describe('purchase list', () => {
   it('receives a coupon once; the list then shows it received', async () => {
     const server = createShopServer();
     const token = server.createSession();
-    expect((await call(server, 'POST', '/coupon/coupon_add', { cou_id: 501 }, token)).code).toBe(200);
-    expect((await call(server, 'POST', '/coupon/coupon_add', { cou_id: 501 }, token)).code).toBe(400);
-    expect((await call(server, 'POST', '/coupon/coupon_add', { cou_id: 9 }, token)).code).toBe(400);
+    expect(
+      (await callShop(server, 'POST', '/coupon/coupon_add', { body: { cou_id: 501 }, token })).code,
+    ).toBe(200);
+    expect(
+      (await callShop(server, 'POST', '/coupon/coupon_add', { body: { cou_id: 501 }, token })).code,
+    ).toBe(400);
+    expect((await callShop(server, 'POST', '/coupon/coupon_add', { body: { cou_id: 9 }, token })).code).toBe(
+      400,
+    );
     const { coupon } = await list(server, '', token);
     expect(coupon.find((c) => c.id === 501)?.zt).toBe(1);
   });

@@ -3,10 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { createShopServer, type ShopServer } from '../shop';
 import { callShop } from '../../test/kit/shop';
 
-async function call(server: ShopServer, method: string, path: string, body?: unknown, token?: string) {
-  return callShop(server, method, path, { body, token });
-}
-
 interface Row {
   id?: number;
   cid?: number;
@@ -22,14 +18,14 @@ const serve = () => createShopServer({ now: () => NOW });
 async function wallet(server: ShopServer, zt: number, token?: string) {
   const rows: Row[] = [];
   for (let page = 1; ; page += 1) {
-    const res = await call(server, 'GET', `/coupon/users_list?zt=${zt}&page=${page}`, undefined, token);
+    const res = await callShop(server, 'GET', `/coupon/users_list?zt=${zt}&page=${page}`, { token });
     rows.push(...res.data.list);
     if (!res.data.hasmore) return rows;
   }
 }
 
 const stateOf = async (server: ShopServer, path: string, id: number, token?: string) =>
-  ((await call(server, 'GET', path, undefined, token)).data.list as Row[]).find((r) => r.id === id)?.zt;
+  ((await callShop(server, 'GET', path, { token })).data.list as Row[]).find((r) => r.id === id)?.zt;
 
 describe('the coupon wallet', () => {
   it('holds coupons of every state for the sample store, in pages, amounts as yuan text', async () => {
@@ -47,7 +43,7 @@ describe('the coupon wallet', () => {
     const server = serve();
     const token = server.createSession('13700001234');
     expect(await wallet(server, 0, token)).toEqual([]);
-    expect((await call(server, 'GET', '/coupon/users_list?zt=7&page=1')).code).toBe(400);
+    expect((await callShop(server, 'GET', '/coupon/users_list?zt=7&page=1')).code).toBe(400);
   });
 });
 
@@ -56,10 +52,12 @@ describe('receiving coupons', () => {
     const server = serve();
     const token = server.createSession();
     expect(await stateOf(server, '/coupon/pro_page?page=1', 602, token)).toBe(0);
-    expect((await call(server, 'POST', '/coupon/coupon_add', { cou_id: 602 }, token)).code).toBe(200);
+    expect(
+      (await callShop(server, 'POST', '/coupon/coupon_add', { body: { cou_id: 602 }, token })).code,
+    ).toBe(200);
     expect(await stateOf(server, '/coupon/pro_page?page=1', 602, token)).toBe(1);
     expect((await wallet(server, 0, token)).some((r) => r.cid === 602)).toBe(true);
-    const again = await call(server, 'POST', '/coupon/coupon_add', { cou_id: 602 }, token);
+    const again = await callShop(server, 'POST', '/coupon/coupon_add', { body: { cou_id: 602 }, token });
     expect([again.code, again.msg]).toEqual([400, '您已领取过该优惠券']);
   });
 
@@ -68,14 +66,16 @@ describe('receiving coupons', () => {
     [645, '优惠券不存在或已结束'],
     [9999, '优惠券不存在或已结束'],
   ])('coupon %i is refused with %s', async (id, msg) => {
-    const res = await call(serve(), 'POST', '/coupon/coupon_add', { cou_id: id });
+    const res = await callShop(serve(), 'POST', '/coupon/coupon_add', { body: { cou_id: id } });
     expect([res.code, res.msg]).toEqual([400, msg]);
   });
 
   it('the purchase list still receives its own coupons, which then show in the wallet', async () => {
     const server = serve();
     const token = server.createSession();
-    expect((await call(server, 'POST', '/coupon/coupon_add', { cou_id: 502 }, token)).code).toBe(200);
+    expect(
+      (await callShop(server, 'POST', '/coupon/coupon_add', { body: { cou_id: 502 }, token })).code,
+    ).toBe(200);
     expect((await wallet(server, 0, token)).some((r) => r.cid === 502)).toBe(true);
   });
 
@@ -83,27 +83,23 @@ describe('receiving coupons', () => {
     const server = serve();
     const token = server.createSession();
     const status = async () =>
-      (await call(server, 'GET', '/coupon/coupon_get?keyword=', undefined, token)).data.status;
-    const list = await call(
-      server,
-      'GET',
-      '/coupon/pro_list?type=&home_recom=&page=1&keyword=成人粉',
-      undefined,
+      (await callShop(server, 'GET', '/coupon/coupon_get?keyword=', { token })).data.status;
+    const list = await callShop(server, 'GET', '/coupon/pro_list?type=&home_recom=&page=1&keyword=成人粉', {
       token,
-    );
+    });
     expect(list.data.list.length).toBe(3);
     expect(await status()).toBe(0);
-    expect((await call(server, 'POST', '/coupon/coupon_addall', undefined, token)).code).toBe(200);
+    expect((await callShop(server, 'POST', '/coupon/coupon_addall', { token })).code).toBe(200);
     expect(await status()).toBe(1);
-    expect((await call(server, 'POST', '/coupon/coupon_addall', undefined, token)).code).toBe(400);
+    expect((await callShop(server, 'POST', '/coupon/coupon_addall', { token })).code).toBe(400);
   });
 
   it('offers carry every state; only used coupons carry a use date', async () => {
     const server = serve();
     const rows: Row[] = [];
     for (const page of [1, 2])
-      rows.push(...(await call(server, 'GET', `/coupon/pro_page?page=${page}`)).data.list);
-    rows.push(...(await call(server, 'GET', '/coupon/pro_list?page=1&home_recom=1')).data.list);
+      rows.push(...(await callShop(server, 'GET', `/coupon/pro_page?page=${page}`)).data.list);
+    rows.push(...(await callShop(server, 'GET', '/coupon/pro_list?page=1&home_recom=1')).data.list);
     expect(new Set(rows.map((r) => r.zt))).toEqual(new Set([0, 1, 2, 3, 4]));
     expect(rows.every((r) => (r.zt === 3) === (r.usedate !== undefined))).toBe(true);
   });
@@ -111,9 +107,9 @@ describe('receiving coupons', () => {
   it('the new-user coupon is offered once', async () => {
     const server = serve();
     const token = server.createSession();
-    const first = await call(server, 'POST', '/newusers/prom_coupon', undefined, token);
+    const first = await callShop(server, 'POST', '/newusers/prom_coupon', { token });
     expect([first.data[0].money, first.data[0].zt]).toEqual(['20.00', 0]);
-    await call(server, 'POST', '/coupon/coupon_add', { cou_id: first.data[0].id }, token);
-    expect((await call(server, 'POST', '/newusers/prom_coupon', undefined, token)).data[0].zt).toBe(1);
+    await callShop(server, 'POST', '/coupon/coupon_add', { body: { cou_id: first.data[0].id }, token });
+    expect((await callShop(server, 'POST', '/newusers/prom_coupon', { token })).data[0].zt).toBe(1);
   });
 });

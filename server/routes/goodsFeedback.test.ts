@@ -8,12 +8,8 @@ import { pictureKind } from '../images';
 const NOW_MS = Date.UTC(2024, 5, 1, 2, 0, 0);
 const PRODUCT = 10231;
 
-async function call(server: ShopServer, method: string, path: string, body?: unknown, token?: string) {
-  return callShop(server, method, path, { body, token });
-}
-
 async function firstOrder(server: ShopServer, token: string): Promise<string> {
-  const { data } = await call(server, 'GET', '/order/goods_list?zt=0&page=1', undefined, token);
+  const { data } = await callShop(server, 'GET', '/order/goods_list?zt=0&page=1', { token });
   return data.list[0].goods;
 }
 
@@ -27,7 +23,7 @@ const report = (overrides: Record<string, unknown> = {}) => ({
 
 describe('feedback on a product or an order', () => {
   it('answers a product with its kinds, first picture, spec and price range', async () => {
-    const { code, data } = await call(
+    const { code, data } = await callShop(
       createShopServer({ now: () => NOW_MS }),
       'GET',
       `/help/pro_feedback_info?type=1&code=${PRODUCT}`,
@@ -43,13 +39,9 @@ describe('feedback on a product or an order', () => {
     const server = createShopServer({ now: () => NOW_MS });
     const token = server.createSession();
     const goods = await firstOrder(server, token);
-    const { code, data } = await call(
-      server,
-      'GET',
-      `/help/pro_feedback_info?type=2&code=${goods}`,
-      undefined,
+    const { code, data } = await callShop(server, 'GET', `/help/pro_feedback_info?type=2&code=${goods}`, {
       token,
-    );
+    });
     expect(code).toBe(200);
     expect(data.type['5']).toBe('价格举报');
     expect(data.data).toMatchObject({ goods, zt_tag: expect.any(String), summoney: expect.any(Number) });
@@ -60,7 +52,8 @@ describe('feedback on a product or an order', () => {
     ['an order of nobody', 'type=2&code=DD000'],
   ])('refuses %s', async (_case, query) => {
     expect(
-      (await call(createShopServer({ now: () => NOW_MS }), 'GET', `/help/pro_feedback_info?${query}`)).code,
+      (await callShop(createShopServer({ now: () => NOW_MS }), 'GET', `/help/pro_feedback_info?${query}`))
+        .code,
     ).toBe(400);
   });
 
@@ -68,23 +61,17 @@ describe('feedback on a product or an order', () => {
     const server = createShopServer({ now: () => NOW_MS });
     const token = server.createSession();
     const goods = await firstOrder(server, token);
-    const sent = await call(
-      server,
-      'POST',
-      '/help/set_pro_feedback',
-      { type: '5', feedback: report(), pics: '', pro_pid: String(PRODUCT) },
+    const sent = await callShop(server, 'POST', '/help/set_pro_feedback', {
+      body: { type: '5', feedback: report(), pics: '', pro_pid: String(PRODUCT) },
       token,
-    );
+    });
     expect(sent.code).toBe(200);
-    const told = await call(
-      server,
-      'POST',
-      '/help/set_goods_feedback',
-      { type: 1, feedback: '冰箱送货晚了两天', pics: [], goods },
+    const told = await callShop(server, 'POST', '/help/set_goods_feedback', {
+      body: { type: 1, feedback: '冰箱送货晚了两天', pics: [], goods },
       token,
-    );
+    });
     expect(told.code).toBe(200);
-    const { data } = await call(server, 'GET', '/help/feedback_list?page=1', undefined, token);
+    const { data } = await callShop(server, 'GET', '/help/feedback_list?page=1', { token });
     expect(data.list[0]).toMatchObject({ class: 2, goods, feedback: '冰箱送货晚了两天' });
     expect(data.list[1]).toMatchObject({ class: 1, pro_pid: PRODUCT, pics: report().pics[0] });
     expect(data.list[1].feedback).toContain('2299.00');
@@ -109,10 +96,12 @@ describe('feedback on a product or an order', () => {
     ['a report without photo', { type: '5', feedback: report({ pics: [] }) }, '举报图片不能为空'],
   ])('refuses %s', async (_case, body, msg) => {
     const server = createShopServer({ now: () => NOW_MS });
-    const answer = await call(server, 'POST', '/help/set_pro_feedback', {
-      pics: [],
-      pro_pid: PRODUCT,
-      ...body,
+    const answer = await callShop(server, 'POST', '/help/set_pro_feedback', {
+      body: {
+        pics: [],
+        pro_pid: PRODUCT,
+        ...body,
+      },
     });
     expect(answer).toMatchObject({ code: 400, msg });
   });

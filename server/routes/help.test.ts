@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createShopServer, type ShopServer } from '../shop';
+import { createShopServer } from '../shop';
 import { callShop } from '../../test/kit/shop';
 import { pictureKind } from '../images';
 import { FEEDBACK_PAGE_SIZE } from './help';
@@ -9,10 +9,6 @@ import { FEEDBACK_PAGE_SIZE } from './help';
 const NOW_MS = Date.UTC(2024, 5, 1, 2, 0, 0);
 
 const shop = () => createShopServer({ now: () => NOW_MS });
-
-async function call(server: ShopServer, method: string, path: string, body?: unknown, token?: string) {
-  return callShop(server, method, path, { body, token });
-}
 
 const feedback = (overrides: Record<string, unknown> = {}) => ({
   type: '2',
@@ -24,13 +20,13 @@ const feedback = (overrides: Record<string, unknown> = {}) => ({
 describe('help texts', () => {
   it('lists the topics and answers each with mark-up sized in px', async () => {
     const server = shop();
-    const { code, data } = await call(server, 'GET', '/help/help_list');
+    const { code, data } = await callShop(server, 'GET', '/help/help_list');
     expect(code).toBe(200);
     expect(data.length).toBeGreaterThan(5);
     expect(data[0]).toEqual({ id: expect.any(Number), title: expect.any(String) });
     expect(data.map((t: { id: number }) => t.id)).toContain(12);
     for (const { id } of data) {
-      const article = await call(server, 'GET', `/help/help_info?id=${id}`);
+      const article = await callShop(server, 'GET', `/help/help_info?id=${id}`);
       expect(article.code).toBe(200);
       expect(article.data.content).toMatch(/\d+px/);
     }
@@ -38,10 +34,10 @@ describe('help texts', () => {
 
   it('draws its pictures as appliances and links products through the mobile site', async () => {
     const server = shop();
-    const topics = await call(server, 'GET', '/help/help_list');
+    const topics = await callShop(server, 'GET', '/help/help_list');
     const contents: string[] = [];
     for (const { id } of topics.data)
-      contents.push((await call(server, 'GET', `/help/help_info?id=${id}`)).data.content);
+      contents.push((await callShop(server, 'GET', `/help/help_info?id=${id}`)).data.content);
     const pictures = contents.join('').match(/\/app_img\/[^"]+/g) ?? [];
     expect(pictures.length).toBeGreaterThan(2);
     for (const p of pictures) expect(['aircon', 'fridge', 'washer'], p).toContain(pictureKind(p));
@@ -49,28 +45,28 @@ describe('help texts', () => {
   });
 
   it.each([['999'], [''], ['abc']])('refuses an article id %j it does not have', async (id) => {
-    const { code, msg } = await call(shop(), 'GET', `/help/help_info?id=${id}`);
+    const { code, msg } = await callShop(shop(), 'GET', `/help/help_info?id=${id}`);
     expect(code).toBe(400);
     expect(msg).toBeTruthy();
   });
 
   it('needs a session', async () => {
-    const { code } = await call(shop(), 'GET', '/help/help_list', undefined, 'no-such-token');
+    const { code } = await callShop(shop(), 'GET', '/help/help_list', { token: 'no-such-token' });
     expect(code).toBe(401);
   });
 });
 
 describe('feedback', () => {
   it('sends the kinds by id', async () => {
-    const { data } = await call(shop(), 'GET', '/help/config_get');
+    const { data } = await callShop(shop(), 'GET', '/help/config_get');
     expect(data.type).toMatchObject({ '1': '商品问题', '2': '物流配送' });
   });
 
   it('lists the sample store’s feedback in pages, with every state the list draws', async () => {
     const server = shop();
     const token = server.createSession();
-    const first = await call(server, 'GET', '/help/feedback_list?page=1', undefined, token);
-    const second = await call(server, 'GET', '/help/feedback_list?page=2', undefined, token);
+    const first = await callShop(server, 'GET', '/help/feedback_list?page=1', { token });
+    const second = await callShop(server, 'GET', '/help/feedback_list?page=2', { token });
     expect(first.data.list).toHaveLength(FEEDBACK_PAGE_SIZE);
     expect(first.data.hasmore).toBe(true);
     expect(second.data.hasmore).toBe(false);
@@ -91,9 +87,9 @@ describe('feedback', () => {
   it('keeps a sent feedback first in the sender’s list, dated by the shop’s clock', async () => {
     const server = shop();
     const token = server.createSession();
-    const sent = await call(server, 'POST', '/help/set_feedback', feedback(), token);
+    const sent = await callShop(server, 'POST', '/help/set_feedback', { body: feedback(), token });
     expect(sent).toMatchObject({ code: 200, msg: expect.stringContaining('提交成功') });
-    const { data } = await call(server, 'GET', '/help/feedback_list?page=1', undefined, token);
+    const { data } = await callShop(server, 'GET', '/help/feedback_list?page=1', { token });
     expect(data.list[0]).toMatchObject({
       class: 0,
       createdate: '2024-06-01 10:00:00',
@@ -103,7 +99,7 @@ describe('feedback', () => {
       message: '',
     });
     const other = server.state.openSession('13700000001');
-    const theirs = await call(server, 'GET', '/help/feedback_list?page=1', undefined, other);
+    const theirs = await callShop(server, 'GET', '/help/feedback_list?page=1', { token: other });
     expect(theirs.data).toEqual({ list: [], hasmore: false });
   });
 
@@ -116,14 +112,16 @@ describe('feedback', () => {
   ])('refuses %s and stores nothing', async (_case, change, msg) => {
     const server = shop();
     const token = server.createSession();
-    const answer = await call(server, 'POST', '/help/set_feedback', feedback(change), token);
+    const answer = await callShop(server, 'POST', '/help/set_feedback', { body: feedback(change), token });
     expect(answer).toEqual({ code: 400, msg });
-    const { data } = await call(server, 'GET', '/help/feedback_list?page=1', undefined, token);
+    const { data } = await callShop(server, 'GET', '/help/feedback_list?page=1', { token });
     expect(data.list[0].id).toBe(212);
   });
 
   it('takes spaces as a text, a numeric kind and no pictures', async () => {
-    const answer = await call(shop(), 'POST', '/help/set_feedback', { type: 1, feedback: '  ' });
+    const answer = await callShop(shop(), 'POST', '/help/set_feedback', {
+      body: { type: 1, feedback: '  ' },
+    });
     expect(answer.code).toBe(200);
   });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createShopServer, type ShopServer } from '../shop';
+import { createShopServer } from '../shop';
 import { callShop } from '../../test/kit/shop';
 import { pictureKind } from '../images';
 import { sampleClasses } from '../data/classes';
@@ -10,16 +10,6 @@ const NOW_MS = 1_717_207_200_000;
 const NOW = NOW_MS / 1000;
 
 const shop = () => createShopServer({ now: () => NOW_MS });
-
-async function call(
-  server: ShopServer,
-  method: string,
-  path: string,
-  body?: unknown,
-  token = server.createSession(),
-) {
-  return callShop(server, method, path, { body, token });
-}
 
 /** Every picture path of a record, wherever it stands. */
 function picturePaths(value: unknown): string[] {
@@ -32,7 +22,7 @@ function picturePaths(value: unknown): string[] {
 
 describe('GET /home/info', () => {
   it('has every floor kind, a counted menu entry, a running flash sale and keyed pre-sale rows', async () => {
-    const { code, data } = await call(shop(), 'GET', '/home/info');
+    const { code, data } = await callShop(shop(), 'GET', '/home/info');
     expect(code).toBe(200);
     expect(data.bigsales).toBe(0);
     expect(data.adv.map((f: { lx: number }) => f.lx)).toEqual([1, 2, 3, 4, 7, 8, 3, 2]);
@@ -45,7 +35,7 @@ describe('GET /home/info', () => {
   });
 
   it('names pictures the placeholder host draws: banners as banners, menu entries as icons', async () => {
-    const { data } = await call(shop(), 'GET', '/home/info');
+    const { data } = await callShop(shop(), 'GET', '/home/info');
     const paths = picturePaths(data);
     expect(paths.every((p) => p.startsWith('/app_img/'))).toBe(true);
     for (const p of picturePaths([data.banner, data.apic, data.adv]))
@@ -56,7 +46,7 @@ describe('GET /home/info', () => {
 
 describe('GET /home/class_prolist', () => {
   it('lists the top classes and a floor of hot products of some of them', async () => {
-    const { data } = await call(shop(), 'GET', '/home/class_prolist');
+    const { data } = await callShop(shop(), 'GET', '/home/class_prolist');
     expect(data.plcass).toEqual(sampleClasses.map(({ id, title }) => ({ id, title })));
     expect(data.pro_list.length).toBeGreaterThan(0);
     for (const floor of data.pro_list) {
@@ -73,10 +63,12 @@ describe('POST /sys/history_add', () => {
     [{ id: [5, 6], act: 'cart' }, 200],
     [{ id: 11, act: 'other' }, 400],
   ])('%j answers %i', async (body, code) => {
-    expect((await call(shop(), 'POST', '/sys/history_add', body)).code).toBe(code);
+    expect((await callShop(shop(), 'POST', '/sys/history_add', { body })).code).toBe(code);
   });
 
   it('needs a session', async () => {
-    expect((await call(shop(), 'POST', '/sys/history_add', { id: 1, act: 'links' }, '')).code).toBe(401);
+    expect(
+      (await callShop(shop(), 'POST', '/sys/history_add', { body: { id: 1, act: 'links' }, token: '' })).code,
+    ).toBe(401);
   });
 });

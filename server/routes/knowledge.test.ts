@@ -8,19 +8,9 @@ import { ARTICLE_PAGE_SIZE, COMMENT_MAX_LENGTH, COMMENT_PAGE_SIZE, MATERIAL_PAGE
 
 const OTHER_STORE = '13700000009';
 
-async function call(
-  server: ShopServer,
-  method: 'GET' | 'POST',
-  path: string,
-  data?: unknown,
-  token?: string,
-) {
-  return callShop(server, method, path, { body: data, token });
-}
-
-const get = (server: ShopServer, path: string, token?: string) => call(server, 'GET', path, undefined, token);
+const get = (server: ShopServer, path: string, token?: string) => callShop(server, 'GET', path, { token });
 const post = (server: ShopServer, path: string, data: unknown, token?: string) =>
-  call(server, 'POST', path, data, token);
+  callShop(server, 'POST', path, { body: data, token });
 
 describe('knowledge articles', () => {
   it('lists categories and pages of articles, newest first', async () => {

@@ -1,14 +1,10 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createShopServer, type ShopServer } from '../shop';
+import { createShopServer } from '../shop';
 import { callShop } from '../../test/kit/shop';
 
 const NOW = new Date(2024, 5, 1, 13, 20, 0);
 const SECONDS = Math.floor(NOW.getTime() / 1000);
-
-async function call(server: ShopServer, path: string) {
-  return callShop(server, 'GET', path);
-}
 
 function shop() {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -21,7 +17,7 @@ afterEach(() => vi.useRealTimers());
 describe('GET /live/live_list', () => {
   it('answers the rooms of every state beside the server time', async () => {
     const server = shop();
-    const answer = await call(server, '/live/live_list?keyword=&page=1');
+    const answer = await callShop(server, 'GET', '/live/live_list?keyword=&page=1');
     expect(answer.code).toBe(200);
     expect(answer.time).toBe(SECONDS);
     expect(answer.data.hasmore).toBe(false);
@@ -33,15 +29,15 @@ describe('GET /live/live_list', () => {
     const replay = rooms.find((r) => r.room_id === 305);
     expect(replay.pics.split(',')).toHaveLength(3);
     expect(replay.starttime).toBe('2024-05-29 13:20:00');
-    expect((await call(server, '/live/live_list?keyword=&page=2')).data.list).toEqual([]);
+    expect((await callShop(server, 'GET', '/live/live_list?keyword=&page=2')).data.list).toEqual([]);
   });
 });
 
 describe('GET /live/replay_info', () => {
   it('gives the recording of a finished room and nothing for others', async () => {
     const server = shop();
-    const replay = await call(server, '/live/replay_info?roomid=305');
+    const replay = await callShop(server, 'GET', '/live/replay_info?roomid=305');
     expect(replay.data.live_replay[0].media_url).toMatch(/\.mp4$/);
-    expect((await call(server, '/live/replay_info?roomid=301')).data.live_replay).toEqual([]);
+    expect((await callShop(server, 'GET', '/live/replay_info?roomid=301')).data.live_replay).toEqual([]);
   });
 });

@@ -7,20 +7,12 @@ import { pointsExchangeResult } from './points';
 const NOW = new Date(2027, 0, 1, 9, 0, 0).getTime();
 const serve = () => createShopServer({ now: () => NOW });
 
-async function call(server: ShopServer, method: string, path: string, body?: unknown, token?: string) {
-  return callShop(server, method, path, { body, token });
-}
-
 async function all(server: ShopServer, path: string, token: string) {
   const rows: Record<string, unknown>[] = [];
   for (let page = 1; ; page += 1) {
-    const res = await call(
-      server,
-      'GET',
-      `${path}${path.includes('?') ? '&' : '?'}page=${page}`,
-      undefined,
+    const res = await callShop(server, 'GET', `${path}${path.includes('?') ? '&' : '?'}page=${page}`, {
       token,
-    );
+    });
     rows.push(...res.data.list);
     if (!res.data.hasmore) return rows;
   }
@@ -30,7 +22,7 @@ describe('the points mall', () => {
   it('lists goods in two pages, then coupons, without off-shelf items', async () => {
     const server = serve();
     const token = server.createSession();
-    const first = await call(server, 'GET', '/point/pro_list?type=pro&page=1', undefined, token);
+    const first = await callShop(server, 'GET', '/point/pro_list?type=pro&page=1', { token });
     expect(first.data.hasmore).toBe(true);
     const goods = await all(server, '/point/pro_list?type=pro', token);
     expect(goods.every((g) => g.coupon_id === 0 && g.sh === 1)).toBe(true);
@@ -42,25 +34,22 @@ describe('the points mall', () => {
   it('exchanges a goods item: points and stock go down, an order awaiting shipment and a flow row appear', async () => {
     const server = serve();
     const token = server.createSession();
-    const before = (await call(server, 'GET', '/users/base_info', undefined, token)).data.point;
-    const book = (await call(server, 'GET', '/users/address_page?page=1&pagesize=50', undefined, token)).data
+    const before = (await callShop(server, 'GET', '/users/base_info', { token })).data.point;
+    const book = (await callShop(server, 'GET', '/users/address_page?page=1&pagesize=50', { token })).data
       .list.list;
-    const res = await call(
-      server,
-      'POST',
-      '/point/goods_add',
-      { id: 302, buynum: 3, bz: '放门卫', address_id: book[0].address_id },
+    const res = await callShop(server, 'POST', '/point/goods_add', {
+      body: { id: 302, buynum: 3, bz: '放门卫', address_id: book[0].address_id },
       token,
-    );
+    });
     expect(res.code).toBe(200);
-    expect((await call(server, 'GET', '/users/base_info', undefined, token)).data.point).toBe(before - 900);
-    const order = (await call(server, 'GET', `/point/goods_info?goods=${res.data.goods}`, undefined, token))
+    expect((await callShop(server, 'GET', '/users/base_info', { token })).data.point).toBe(before - 900);
+    const order = (await callShop(server, 'GET', `/point/goods_info?goods=${res.data.goods}`, { token }))
       .data;
     expect(order).toMatchObject({ zt: 2, zt_tag: '待发货', buynum: 3, pointbuy: 900, bz: '放门卫' });
     expect(order.province).not.toBe('');
-    const flow = (await call(server, 'GET', '/point/point_list?page=1', undefined, token)).data.list;
+    const flow = (await callShop(server, 'GET', '/point/point_list?page=1', { token })).data.list;
     expect(flow[0]).toMatchObject({ point: -900 });
-    expect((await call(server, 'GET', '/point/pro_info?id=302', undefined, token)).data.num).toBe(47);
+    expect((await callShop(server, 'GET', '/point/pro_info?id=302', { token })).data.num).toBe(47);
     const user = [...server.state.users.values()].find((u) => u.userid === 10086)!;
     expect(pointsExchangeResult(user, res.data.goods)).toEqual({ payzt: 1, summoney: '900' });
     expect(pointsExchangeResult(user, 'JF0')).toBeNull();
@@ -75,23 +64,20 @@ describe('the points mall', () => {
   ])('refuses %o with "%s" and takes no points', async (body, msg) => {
     const server = serve();
     const token = server.createSession();
-    const res = await call(server, 'POST', '/point/goods_add', body, token);
+    const res = await callShop(server, 'POST', '/point/goods_add', { body, token });
     expect(res).toMatchObject({ code: 0, msg });
-    expect((await call(server, 'GET', '/users/base_info', undefined, token)).data.point).toBe(2680);
+    expect((await callShop(server, 'GET', '/users/base_info', { token })).data.point).toBe(2680);
   });
 
   it('exchanges a coupon without an address', async () => {
     const server = serve();
     const token = server.createSession();
-    const res = await call(
-      server,
-      'POST',
-      '/point/goods_add',
-      { id: 402, buynum: 1, bz: '', address_id: '' },
+    const res = await callShop(server, 'POST', '/point/goods_add', {
+      body: { id: 402, buynum: 1, bz: '', address_id: '' },
       token,
-    );
+    });
     expect(res.code).toBe(200);
-    const order = (await call(server, 'GET', `/point/goods_info?goods=${res.data.goods}`, undefined, token))
+    const order = (await callShop(server, 'GET', `/point/goods_info?goods=${res.data.goods}`, { token }))
       .data;
     expect(order.province).toBe('');
   });
@@ -111,26 +97,24 @@ describe('exchange orders', () => {
     const server = serve();
     const token = server.createSession();
     const take = { goods: 'JF20261228001', act: 'take' };
-    expect((await call(server, 'POST', '/point/goods_editzt', take, token)).code).toBe(200);
+    expect((await callShop(server, 'POST', '/point/goods_editzt', { body: take, token })).code).toBe(200);
+    expect((await callShop(server, 'GET', '/point/goods_info?goods=JF20261228001', { token })).data.zt).toBe(
+      4,
+    );
+    expect((await callShop(server, 'POST', '/point/goods_editzt', { body: take, token })).code).toBe(0);
     expect(
-      (await call(server, 'GET', '/point/goods_info?goods=JF20261228001', undefined, token)).data.zt,
-    ).toBe(4);
-    expect((await call(server, 'POST', '/point/goods_editzt', take, token)).code).toBe(0);
-    expect(
-      (await call(server, 'GET', '/point/goods_editzt?goods=JF20261226002&act=take', undefined, token)).code,
+      (await callShop(server, 'GET', '/point/goods_editzt?goods=JF20261226002&act=take', { token })).code,
     ).toBe(200);
     expect(
-      (await call(server, 'GET', '/point/goods_editzt?goods=JF20261224003&act=take', undefined, token)).code,
+      (await callShop(server, 'GET', '/point/goods_editzt?goods=JF20261224003&act=take', { token })).code,
     ).toBe(0);
   });
 
   it('a new store has no orders and no flow', async () => {
     const server = serve();
     const token = server.createSession('13900000002');
-    expect((await call(server, 'GET', '/point/goods_list?zt=0&page=1', undefined, token)).data.list).toEqual(
-      [],
-    );
-    expect((await call(server, 'GET', '/point/point_list?page=1', undefined, token)).data.list).toEqual([]);
+    expect((await callShop(server, 'GET', '/point/goods_list?zt=0&page=1', { token })).data.list).toEqual([]);
+    expect((await callShop(server, 'GET', '/point/point_list?page=1', { token })).data.list).toEqual([]);
   });
 });
 
@@ -138,16 +122,16 @@ describe('the lucky draw', () => {
   it('costs points per draw, three draws a day, then refuses', async () => {
     const server = serve();
     const token = server.createSession();
-    const info = (await call(server, 'GET', '/promote/prize_info?id=2', undefined, token)).data;
+    const info = (await callShop(server, 'GET', '/promote/prize_info?id=2', { token })).data;
     expect(info).toMatchObject({ rule: '50', minnum: 3, usenum: 0 });
     expect(info.prize_pro).toHaveLength(8);
     const won = [];
     for (let i = 0; i < 3; i++)
-      won.push((await call(server, 'GET', '/promote/startprize_info?id=2', undefined, token)).data);
+      won.push((await callShop(server, 'GET', '/promote/startprize_info?id=2', { token })).data);
     expect(won.map((w) => w.pro_id)).toEqual([1, 2, 3]);
     // Three draws at 50, one prize of 50 points back.
-    expect((await call(server, 'GET', '/users/base_info', undefined, token)).data.point).toBe(2680 - 100);
-    expect((await call(server, 'GET', '/promote/startprize_info?id=2', undefined, token)).code).toBe(0);
-    expect((await call(server, 'GET', '/promote/prize_info?id=2', undefined, token)).data.usenum).toBe(3);
+    expect((await callShop(server, 'GET', '/users/base_info', { token })).data.point).toBe(2680 - 100);
+    expect((await callShop(server, 'GET', '/promote/startprize_info?id=2', { token })).code).toBe(0);
+    expect((await callShop(server, 'GET', '/promote/prize_info?id=2', { token })).data.usenum).toBe(3);
   });
 });

@@ -1,33 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createShopServer, type ShopServer } from '../shop';
+import { callShop } from '../../test/kit/shop';
 import { codePathOf } from '../qrcode';
 import { PRICE_DROP_LIMIT, licencePicturesOf, resellerOf } from '../data/reseller';
 
 const FRIDGE = 10231; // flat specs, the last colour sold out, a stored notice
 const KETTLE = 10386; // grouped by capacity, 12 to a case, a saved markup
 const GERUI_AC = 10286; // grouped, fixed prices saved
-const MICROWAVE = 10342; // bonded: prices carry tax
+const MICROWAVE = 10342;
 
-async function call(
-  shop: ShopServer,
-  method: 'GET' | 'POST',
-  path: string,
-  body?: unknown,
-  token = shop.createSession(),
-) {
-  const res = await shop.handle({
-    method,
-    url: `/api/shop${path}`,
-    headers: { authorization: token, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(res.status).toBe(200);
-  return JSON.parse(String(res.body));
-}
-
-const get = (shop: ShopServer, path: string) => call(shop, 'GET', path);
-const post = (shop: ShopServer, path: string, body: unknown) => call(shop, 'POST', path, body);
+const get = (shop: ShopServer, path: string) => callShop(shop, 'GET', path);
+const post = (shop: ShopServer, path: string, body: unknown) => callShop(shop, 'POST', path, { body });
 
 async function packs(shop: ShopServer, pid: number, index = 0) {
   const specs = await get(shop, `/tinyshop/sku_list?pro_pid=${pid}`);

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createShopServer, type ShopServer } from '../shop';
+import { callShop } from '../../test/kit/shop';
 import { setPassword } from '../data/account';
 import { MOBILE_CHANGE_LIFETIME_MS, sampleContact } from '../data/settings';
 
@@ -16,24 +17,13 @@ function createShop() {
   return { shop, later: (ms: number) => (now += ms) };
 }
 
-async function call(shop: ShopServer, method: 'GET' | 'POST', path: string, token: string, body?: unknown) {
-  const res = await shop.handle({
-    method,
-    url: `/api/shop${path}`,
-    headers: { authorization: token, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(res.status).toBe(200);
-  return JSON.parse(String(res.body));
-}
-
 /** Calls as one signed-in store. */
 function storeClient(shop: ShopServer, account = SAMPLE) {
   const token = shop.createSession(account);
   return {
     token,
-    get: (path: string) => call(shop, 'GET', path, token),
-    post: (path: string, body: unknown = {}) => call(shop, 'POST', path, token, body),
+    get: (path: string) => callShop(shop, 'GET', path, { token }),
+    post: (path: string, body: unknown = {}) => callShop(shop, 'POST', path, { body, token }),
   };
 }
 
@@ -100,8 +90,10 @@ describe('store profile', () => {
 
   it('needs a session', async () => {
     const { shop } = createShop();
-    expect(await call(shop, 'GET', '/users/basic_info', '')).toMatchObject({ code: 401 });
-    expect(await call(shop, 'POST', '/users/basic_edit', '', profile())).toMatchObject({ code: 401 });
+    expect(await callShop(shop, 'GET', '/users/basic_info', { token: '' })).toMatchObject({ code: 401 });
+    expect(await callShop(shop, 'POST', '/users/basic_edit', { body: profile(), token: '' })).toMatchObject({
+      code: 401,
+    });
   });
 });
 
@@ -122,7 +114,7 @@ describe('password change', () => {
     expect((await otherStore.get('/users/mobile_get')).code).toBe(200);
 
     const signIn = (password: string) =>
-      call(shop, 'POST', '/users/login', '', { username: SAMPLE, password });
+      callShop(shop, 'POST', '/users/login', { body: { username: SAMPLE, password }, token: '' });
     expect((await signIn('123456')).msg).toBe('账号或密码错误');
     expect((await signIn('fresh-2024')).code).toBe(200);
   });
@@ -139,7 +131,10 @@ describe('password change', () => {
   ])('refuses %j with "%s" and the old password still signs in', async (body, msg) => {
     const { shop } = createShop();
     expect(await storeClient(shop).post('/users/pswd_edit', body)).toEqual({ code: 400, msg });
-    const signIn = await call(shop, 'POST', '/users/login', '', { username: SAMPLE, password: '123456' });
+    const signIn = await callShop(shop, 'POST', '/users/login', {
+      body: { username: SAMPLE, password: '123456' },
+      token: '',
+    });
     expect(signIn.code).toBe(200);
   });
 
@@ -147,7 +142,10 @@ describe('password change', () => {
     const { shop } = createShop();
     setPassword(shop.state, OTHER_STORE, 'other-pass');
     await storeClient(shop, OTHER_STORE).post('/users/pswd_edit', change('other-pass', 'other-new'));
-    const sample = await call(shop, 'POST', '/users/login', '', { username: SAMPLE, password: '123456' });
+    const sample = await callShop(shop, 'POST', '/users/login', {
+      body: { username: SAMPLE, password: '123456' },
+      token: '',
+    });
     expect(sample.code).toBe(200);
   });
 });
@@ -177,18 +175,21 @@ describe('mobile number change', () => {
     ).toBe(400);
 
     const bySms = async (mobile: string) => {
-      await call(shop, 'POST', '/sys/mobilecode', '', { mobile, act: 'login' });
-      return call(shop, 'POST', '/users/login', '', { mobile, mobile_code: CODE });
+      await callShop(shop, 'POST', '/sys/mobilecode', { body: { mobile, act: 'login' }, token: '' });
+      return callShop(shop, 'POST', '/users/login', { body: { mobile, mobile_code: CODE }, token: '' });
     };
     expect((await bySms(SAMPLE)).msg).toBe('该手机号尚未注册');
     const signedIn = await bySms(NEW_MOBILE);
     expect(signedIn.code).toBe(200);
-    const info = await call(shop, 'GET', '/users/base_info', signedIn.data.authorization);
+    const info = await callShop(shop, 'GET', '/users/base_info', { token: signedIn.data.authorization });
     expect(info.data).toMatchObject({ userid: 10086, mobile: NEW_MOBILE });
     // The password signs in by the account name and by the new number alike.
     for (const username of [SAMPLE, NEW_MOBILE]) {
-      const byPassword = await call(shop, 'POST', '/users/login', '', { username, password: '123456' });
-      const base = await call(shop, 'GET', '/users/base_info', byPassword.data.authorization);
+      const byPassword = await callShop(shop, 'POST', '/users/login', {
+        body: { username, password: '123456' },
+        token: '',
+      });
+      const base = await callShop(shop, 'GET', '/users/base_info', { token: byPassword.data.authorization });
       expect(base.data.userid, username).toBe(10086);
     }
   });

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createShopServer, type ShopServer } from '../shop';
+import { callShop } from '../../test/kit/shop';
 import { findPage } from '@/config/pages';
 import { SUCCESS_MSG, supplierBrands, supplierOf } from '../data/supplier';
 
@@ -9,25 +10,9 @@ const OTHER_STORE = '13911112222';
 const COUNTY = '440305'; // 南山区, 深圳市
 const GERUI = 301;
 
-async function call(
-  shop: ShopServer,
-  method: 'GET' | 'POST',
-  path: string,
-  { token = shop.createSession(), body }: { token?: string; body?: unknown } = {},
-) {
-  const res = await shop.handle({
-    method,
-    url: `/api/shop${path}`,
-    headers: { authorization: token, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(res.status).toBe(200);
-  return JSON.parse(String(res.body));
-}
-
-const get = (shop: ShopServer, path: string, token?: string) => call(shop, 'GET', path, { token });
+const get = (shop: ShopServer, path: string, token?: string) => callShop(shop, 'GET', path, { token });
 const apply = (shop: ShopServer, body: unknown, token?: string) =>
-  call(shop, 'POST', '/supplier/apply_reg', { token, body });
+  callShop(shop, 'POST', '/supplier/apply_reg', { token, body });
 const ids = (list: { brand_id: number }[]) => list.map((b) => b.brand_id);
 const joins = (list: { join?: number }[]) => list.map((p) => p.join);
 
