@@ -1,18 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createShopServer, type ShopServer } from '../shop';
+import { callShop } from '../../test/kit/shop';
 import { boundDevice } from './login';
 
-async function post(shop: ShopServer, path: string, body: unknown, token?: string) {
-  const res = await shop.handle({
-    method: 'POST',
-    url: `/api/shop${path}`,
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
-    body: JSON.stringify(body),
-  });
-  expect(res.status).toBe(200);
-  return JSON.parse(String(res.body));
-}
+// Signed out unless a token is given.
+const post = (shop: ShopServer, path: string, body: unknown, token?: string) =>
+  callShop(shop, 'POST', path, { body, token: token ?? null });
 
 describe('POST /sys/mobilecode', () => {
   it.each([
@@ -48,12 +42,8 @@ describe('POST /users/login', () => {
     expect(authorization).toMatch(/^[0-9a-f]{48}$/);
     expect(webauthorization).toEqual(expect.any(String));
     expect(shop.state.sessions.get(authorization)?.account).toBe('13800138000');
-    const info = await shop.handle({
-      method: 'GET',
-      url: '/api/shop/users/base_info',
-      headers: { authorization },
-    });
-    expect(JSON.parse(String(info.body)).data.mobile).toBe('13800138000');
+    const info = await callShop(shop, 'GET', '/users/base_info', { token: authorization });
+    expect(info.data.mobile).toBe('13800138000');
   });
 
   it.each([

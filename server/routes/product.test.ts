@@ -1,20 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createShopServer, type ShopServer } from '../shop';
+import { callShop } from '../../test/kit/shop';
 import { pictureKind, pictureSize } from '../images';
 import { sampleFootprint, sampleProducts } from '../data/products';
 
 const NOW_MS = 1_700_000_000_000;
 const NOW = NOW_MS / 1000;
 
-async function get(shop: ShopServer, path: string, token = shop.createSession()) {
-  const res = await shop.handle({
-    method: 'GET',
-    url: `/api/shop${path}`,
-    headers: { authorization: token },
-  });
-  return JSON.parse(typeof res.body === 'string' ? res.body : new TextDecoder().decode(res.body));
-}
+const get = (shop: ShopServer, path: string, token?: string) => callShop(shop, 'GET', path, { token });
 
 /** Every page of a list, asked for one after the other as the app does. */
 async function allPages(shop: ShopServer, path: string) {

@@ -1,16 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createShopServer, type ShopServer } from '../shop';
+import { callShop } from '../../test/kit/shop';
 
-async function post(shop: ShopServer, path: string, body: unknown, token?: string) {
-  const res = await shop.handle({
-    method: 'POST',
-    url: `/api/shop${path}`,
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
-    body: JSON.stringify(body),
-  });
-  return JSON.parse(String(res.body));
-}
+// Signed out unless a token is given.
+const post = (shop: ShopServer, path: string, body: unknown, token?: string) =>
+  callShop(shop, 'POST', path, { body, token: token ?? null });
 
 function unboundStore() {
   const shop = createShopServer();

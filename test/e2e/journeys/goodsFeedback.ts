@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from '../expect';
 import type { Journey } from '../run';
+import { callShop } from '../../kit/shop';
 
 const FORM = '[data-page="packageE/pages/service/feedback/index"]';
 const ORDER = '[data-page="packageE/pages/order/show/index"]';
@@ -68,12 +69,8 @@ export const journeys: Journey[] = [
     name: 'goods feedback: the order detail opens feedback on the order, which is sent',
     async run({ page, url, shot, signIn, shop }) {
       const token = await signIn();
-      const res = await shop.handle({
-        method: 'GET',
-        url: '/api/shop/order/goods_list?page=1&zt=0&keyword=',
-        headers: { authorization: token },
-      });
-      const goods: string = JSON.parse(String(res.body)).data.list[0].goods;
+      const list = await callShop(shop, 'GET', '/order/goods_list?page=1&zt=0&keyword=', { token });
+      const goods: string = list.data.list[0].goods;
       await page.goto(`${url}/#/packageE/pages/order/show/index?goods=${goods}`);
       await page.locator(ORDER).getByText('我要找茬').tap();
       await page.locator(`${FORM} [data-subject]`).waitFor();
