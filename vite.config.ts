@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import { rpxPlugin } from './scripts/rpx.ts';
@@ -12,9 +12,84 @@ function pageChunkName(id: string): string | undefined {
 }
 
 const FIRST_PAGE_CHUNK = pageChunkName('/src/pages/tabBar/index/index.vue');
+const HOME_PATH = 'pages/tabBar/index/index';
+const HOME_ID = fileURLToPath(new URL('./src/pages/tabBar/index/index.vue', import.meta.url));
+const SRC = fileURLToPath(new URL('./src/', import.meta.url));
+const HOME_FOLDER = fileURLToPath(new URL('./src/pages/tabBar/index/', import.meta.url));
+
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+
+/** Every module `from` loads before it runs: its static imports, all the way down. */
+function staticClosure(graph: ModuleGraph, from: string): Set<string> {
+  const seen = new Set<string>();
+  const visit = (id: string) => {
+    if (seen.has(id)) return;
+    seen.add(id);
+    graph.getModuleInfo(id)?.importedIds.forEach(visit);
+  };
+  visit(from);
+  return seen;
+}
+
+// Our modules that Home loads beyond the entry, bar its own folder, are one chunk: left to the
+// automatic split they came as some twenty small shared chunks, and a browser asks one server for
+// six at a time. The entry keeps what it loads itself (the first group goes first). Libraries stay
+// out: a library's index names all its parts, most of which Home never uses.
+let homeShared: { graph: ModuleGraph; ids: Set<string> } | null = null;
+function homeSharedChunk(id: string, graph: ModuleGraph): string | null {
+  if (homeShared?.graph !== graph) homeShared = { graph, ids: staticClosure(graph, HOME_ID) };
+  return homeShared.ids.has(id) && id.startsWith(SRC) && !id.startsWith(HOME_FOLDER) ? 'home-shared' : null;
+}
+
+/**
+ * The start page's markup: the app's stylesheet moves below the splash, so the splash is drawn as
+ * soon as the page arrives rather than once the stylesheet has (the entry still waits for it), and
+ * when the address opens Home, Home's code and styles are asked for while the entry loads instead
+ * of after it has run.
+ */
+function startPagePlugin(): Plugin {
+  let base = '/';
+  return {
+    name: 'quobi-start-page',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle, chunk: entry }) {
+        const stylesheets: string[] = [];
+        html = html.replace(/\s*<link rel="stylesheet"[^>]*>/g, (link) => {
+          stylesheets.push(link.trim());
+          return '';
+        });
+        const chunks = Object.values(bundle ?? {}).filter((c) => c.type === 'chunk');
+        const home = chunks.find((c) => c.facadeModuleId === HOME_ID);
+        const js: string[] = [];
+        const css = new Set<string>();
+        const visit = (file: string) => {
+          const c = chunks.find((x) => x.fileName === file);
+          if (!c || c === entry || js.includes(file)) return;
+          js.push(file);
+          c.viteMetadata?.importedCss.forEach((f) => css.add(f));
+          c.imports.forEach(visit);
+        };
+        if (home) visit(home.fileName);
+        const links = [...js.map((f) => ['modulepreload', f]), ...[...css].map((f) => ['preload', f])];
+        const script =
+          `<script>(function(){var h=location.hash.slice(1);` +
+          `if(h.charAt(0)==='/'&&!/^\\/${HOME_PATH.replace(/\//g, '\\/')}(\\?|$)/.test(h))return;` +
+          `${JSON.stringify(links.map(([rel, f]) => [rel, base + f]))}.forEach(function(l){` +
+          `var e=document.createElement('link');e.rel=l[0];if(l[0]==='preload')e.as='style';` +
+          `e.crossOrigin='';e.href=l[1];document.head.appendChild(e)})})()</script>`;
+        return html.replace('</body>', `    ${home ? script : ''}\n    ${stylesheets.join('\n    ')}\n  </body>`);
+      },
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [vue(), rpxPlugin(), shopServerPlugin()],
+  plugins: [vue(), rpxPlugin(), shopServerPlugin(), startPagePlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173 },
   build: {
@@ -32,6 +107,12 @@ export default defineConfig({
     },
     rollupOptions: {
       output: {
+        codeSplitting: {
+          groups: [
+            { name: 'start', tags: ['$initial'], priority: 1 },
+            { name: homeSharedChunk, includeDependenciesRecursively: false },
+          ],
+        },
         chunkFileNames: (chunk) => {
           const name = chunk.facadeModuleId ? pageChunkName(chunk.facadeModuleId) : undefined;
           return name ? `assets/${name}-[hash].js` : 'assets/[name]-[hash].js';
