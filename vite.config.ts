@@ -42,10 +42,37 @@ function homeSharedChunk(id: string, graph: ModuleGraph): string | null {
 }
 
 /**
+ * Runs in the start page: when the address opens Home (no page in the hash, or Home's), Home's
+ * code and styles are asked for as soon as the entry has come. Asked for with the entry, they
+ * shared the slow line with it and the entry came later; asked for when the entry runs, they came
+ * after it had run.
+ */
+function preloadHome(entry: string, homePath: string, links: [rel: string, href: string][]) {
+  const page = location.hash.slice(1);
+  if (page.startsWith('/') && page !== homePath && !page.startsWith(`${homePath}?`)) return;
+  const ask = () => {
+    for (const [rel, href] of links) {
+      const link = document.createElement('link');
+      link.rel = rel;
+      if (rel === 'preload') link.as = 'style';
+      link.crossOrigin = '';
+      link.href = href;
+      document.head.appendChild(link);
+    }
+  };
+  if (typeof PerformanceObserver === 'undefined') return ask();
+  const watch = new PerformanceObserver((list) => {
+    if (!list.getEntries().some((e) => e.name.endsWith(entry))) return;
+    watch.disconnect();
+    ask();
+  });
+  watch.observe({ type: 'resource', buffered: true });
+}
+
+/**
  * The start page's markup: the app's stylesheet moves below the splash, so the splash is drawn as
- * soon as the page arrives rather than once the stylesheet has (the entry still waits for it), and
- * when the address opens Home, Home's code and styles are asked for while the entry loads instead
- * of after it has run.
+ * soon as the page arrives rather than once the stylesheet has (the entry still waits for it),
+ * and Home's code is asked for early (preloadHome).
  */
 function startPagePlugin(): Plugin {
   let base = '/';
@@ -75,14 +102,16 @@ function startPagePlugin(): Plugin {
           c.imports.forEach(visit);
         };
         if (home) visit(home.fileName);
-        const links = [...js.map((f) => ['modulepreload', f]), ...[...css].map((f) => ['preload', f])];
-        const script =
-          `<script>(function(){var h=location.hash.slice(1);` +
-          `if(h.charAt(0)==='/'&&!/^\\/${HOME_PATH.replace(/\//g, '\\/')}(\\?|$)/.test(h))return;` +
-          `${JSON.stringify(links.map(([rel, f]) => [rel, base + f]))}.forEach(function(l){` +
-          `var e=document.createElement('link');e.rel=l[0];if(l[0]==='preload')e.as='style';` +
-          `e.crossOrigin='';e.href=l[1];document.head.appendChild(e)})})()</script>`;
-        return html.replace('</body>', `    ${home ? script : ''}\n    ${stylesheets.join('\n    ')}\n  </body>`);
+        const links = [
+          ...js.map((f) => ['modulepreload', base + f]),
+          ...[...css].map((f) => ['preload', base + f]),
+        ];
+        const args = [base + (entry?.fileName ?? ''), `/${HOME_PATH}`, links].map((a) => JSON.stringify(a));
+        const tail = [
+          ...(home && entry ? [`<script>(${preloadHome.toString()})(${args.join(', ')});</script>`] : []),
+          ...stylesheets,
+        ];
+        return html.replace('</body>', `  ${tail.join('\n    ')}\n  </body>`);
       },
     },
   };
