@@ -137,7 +137,7 @@ export const journeys: Journey[] = [
       await page.waitForSelector(`${root} [data-share-price]`);
       await page.waitForSelector('.loading-com', { state: 'detached' });
       await page.fill(`${root} [data-share-price] >> nth=0`, '59.9');
-      await page.locator(`${root} .moments__title`).tap();
+      await page.locator(`${root} .spec-picker__title`).tap();
       await page.locator(`${root} [data-share-label] >> nth=0`).tap();
       const layer = `${root} [data-poster-layer]`;
       await page.waitForSelector(`${layer} [data-poster-price] >> text=￥59.90`);

@@ -77,7 +77,7 @@ export const journeys: Journey[] = [
       await shot('moments-no-price');
       await page.getByText('确定', { exact: true }).last().tap();
       await page.fill(`${root} [data-share-price] >> nth=0`, '59.90');
-      await page.locator(`${root} .moments__title`).tap();
+      await page.locator(`${root} .spec-picker__title`).tap();
       await page.getByText('1.7L', { exact: true }).tap();
       await shot('moments-second-group');
     },

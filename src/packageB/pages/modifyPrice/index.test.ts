@@ -48,7 +48,7 @@ describe('moments-marketing page', () => {
     expect(app.sent('/product/pro_info')[0].params.id).toBe(String(KETTLE));
     expect(app.sent('/product/pro_speclist')).toHaveLength(1);
     expect(app.sent('/newusers/user_claim').length).toBeGreaterThan(0);
-    expect(app.top.find('.moments__title').text()).toContain('苏德尔');
+    expect(app.top.find('.spec-picker__title').text()).toContain('苏德尔');
     expect(app.top.findAll('[data-group]').map((g) => g.text())).toEqual(['1.5L', '1.7L']);
     expect(app.top.findAll('[data-share-price]')).toHaveLength(2);
     expect(app.top.findAll('[data-poster]')).toHaveLength(2);

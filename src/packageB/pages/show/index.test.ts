@@ -177,7 +177,8 @@ async function plus(app: TestApp, key: string, times = 1) {
     await app.settle();
   }
 }
-const specNames = (app: TestApp) => app.top.findAll('[data-spec-row] .sku__spec-name').map((n) => n.text());
+const specNames = (app: TestApp) =>
+  app.top.findAll('[data-spec-row] .spec-picker__spec-name').map((n) => n.text());
 
 describe('spec pop-up', () => {
   it('flat specs: each change is held on the server and the totals follow; adding updates the badge', async () => {
@@ -208,7 +209,7 @@ describe('spec pop-up', () => {
   it('grouped specs: one delivery option is chosen at load; buy-now opens checkout after 600 ms', async () => {
     const app = await openProduct(KETTLE);
     await openSku(app, '立即订购');
-    expect(app.top.find('.sku__grouped-head').text()).toContain('数量');
+    expect(app.top.find('.spec-picker__grouped-head').text()).toContain('数量');
     expect(app.top.find('[data-ship-tip]').exists()).toBe(true);
     await plus(app, '0_0', 2);
     await app.tap('确定');

@@ -1,7 +1,8 @@
 /**
- * Rules of the spec pop-up: preparing the loaded spec list and delivery options, the totals, the
- * freight line, the checks before adding, and the toasts of the quantity box. Money is summed in
- * integer cents and written as yuan with two decimals.
+ * Rules of picking a spec (the product page's spec pop-up and the moments-marketing page):
+ * preparing the loaded spec list and delivery options, the totals, the freight line, the checks
+ * before adding, and the toasts of the quantity box. Money is summed in integer cents and written
+ * as yuan with two decimals.
  */
 import { fromCents, multiplyCents, toCents } from '@/common/money';
 import { codeOf } from '@/common/productRow';
@@ -48,6 +49,33 @@ export interface SpecGroup {
 }
 
 export type Layout = 'none' | 'flat' | 'grouped';
+
+/** The spec list of a product: its titles, and the specs grouped by the first title or flat. */
+export interface SpecListAnswer {
+  spec_list: { title: string }[];
+  list: SpecGroup[] | { pros: SkuRow[] };
+  ship_type: ShipOption[];
+}
+
+/** A spec's quantity as the server holds it after an edit, with the price and stock that go with it. */
+export interface QuantityAnswer {
+  buynum: number | string;
+  price: number | string;
+  ship_price: number | string;
+  num: number | string;
+  no_flag: number | string;
+}
+
+/** The rows of a flat spec list (one title): they come under `pros` of one record. */
+export function flatOf(list: SpecListAnswer['list'] | undefined): SkuRow[] {
+  return list && !Array.isArray(list) && Array.isArray(list.pros) ? list.pros : [];
+}
+
+/** A spec in a flash sale carries its time-limited price as a record. */
+export function hasFlash(row: SkuRow): boolean {
+  const limit = row.prom_limit;
+  return !!limit && typeof limit === 'object' && !Array.isArray(limit);
+}
 
 export function layoutOf(titles: unknown): Layout {
   const n = Array.isArray(titles) ? titles.length : 0;
@@ -211,4 +239,35 @@ export function refreshedRow(row: SkuRow, fresh: Partial<SkuRow>): SkuRow {
   const flag = codeOf(next.no_flag);
   if (flag === 1 || flag === 2) next.buynum = 0;
   return next;
+}
+
+/**
+ * Takes the rows of a delivery's answer in place: groups by position where their ids agree,
+ * flat rows by position; every freight then shows two decimals. Returns the last group that
+ * holds a quantity, which becomes the current one, or -1.
+ */
+export function refreshForDelivery(
+  layout: Layout,
+  groups: SpecGroup[],
+  flatRows: SkuRow[],
+  list: SpecListAnswer['list'] | undefined,
+): number {
+  let chosen = -1;
+  if (layout === 'grouped' && Array.isArray(list)) {
+    list.forEach((fresh, gi) => {
+      const group = groups[gi];
+      if (!group) return;
+      if (group.checked) chosen = gi;
+      if (String(fresh.id) !== String(group.id)) return;
+      (fresh.pros ?? []).forEach((row, ri) => {
+        if (group.pros[ri]) group.pros[ri] = refreshedRow(group.pros[ri], row);
+      });
+    });
+  } else if (layout === 'flat') {
+    flatOf(list).forEach((row, i) => {
+      if (flatRows[i]) flatRows[i] = refreshedRow(flatRows[i], row);
+    });
+  }
+  rowsOf(layout, groups, flatRows).forEach((r) => (r.ship_price = twoDecimals(r.ship_price)));
+  return chosen;
 }

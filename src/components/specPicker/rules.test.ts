@@ -6,12 +6,13 @@ import {
   limitRefusal,
   loadedTotals,
   prepareShipOptions,
+  refreshForDelivery,
   refreshedRow,
   submitRefusal,
   totalsOf,
   unitPrice,
   type SkuRow,
-} from './specRules';
+} from './rules';
 
 const row = (overrides: Partial<SkuRow> = {}): SkuRow => ({
   pro_id: 1,
@@ -95,6 +96,34 @@ describe('delivery', () => {
       dj_price: '5.00',
     });
     expect(refreshedRow(row({ buynum: 4 }), { no_flag: 0 }).buynum).toBe(4);
+  });
+
+  it('takes a delivery answer only into groups whose id agrees and returns the last group holding a quantity', () => {
+    const groups = [
+      { id: 1, value: 'A', checked: false, pros: [row({ pro_id: 11 })] },
+      { id: 2, value: 'B', checked: true, pros: [row({ pro_id: 21, buynum: 2 })] },
+    ];
+    const fresh = [
+      { id: 9, value: 'A', pros: [{ ...row(), price: '1.00' }] },
+      { id: 2, value: 'B', pros: [{ ...row(), price: '60.00', ship_price: 5 }] },
+    ];
+    expect(refreshForDelivery('grouped', groups, [], fresh)).toBe(1);
+    expect(groups[0].pros[0].price).toBe('120.00');
+    expect(groups[1].pros[0]).toMatchObject({
+      price: '60.00',
+      ship_price: '5.00',
+      dj_price: '5.00',
+      buynum: 2,
+    });
+  });
+
+  it('takes a flat delivery answer row by row and keeps rows it does not name', () => {
+    const flat = [row({ pro_id: 1 }), row({ pro_id: 2 })];
+    expect(refreshForDelivery('flat', [], flat, { pros: [{ ...row(), no_flag: 2 }] })).toBe(-1);
+    expect(flat.map((r) => [r.no_flag, r.ship_price])).toEqual([
+      [2, '0.00'],
+      [0, '0.00'],
+    ]);
   });
 });
 
