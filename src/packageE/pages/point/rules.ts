@@ -15,26 +15,6 @@ export interface PointsGoods {
   content?: string;
 }
 
-export interface PointsOrder {
-  goods: string;
-  zt: number;
-  zt_tag: string;
-  picpath: string;
-  ptitle: string;
-  spec: string;
-  pointbuy: number;
-  buynum?: number;
-  wlnumber: string;
-  createdate: string;
-  bz?: string;
-  truename?: string;
-  mobile?: string;
-  province?: string;
-  city?: string;
-  county?: string;
-  address?: string;
-}
-
 export interface PointsFlowEntry {
   reson: string;
   createdate: string;
@@ -46,9 +26,6 @@ export interface WinnerLogEntry {
   ptitle: string;
   companys?: string;
 }
-
-export const NONE_PICTURE = '/app_img/user/none.jpg';
-export const CONFIRM_EVENT = 'confirmGoodsEditzt';
 
 const hasRange = (bz: string) => bz.includes('起') && bz.includes('至');
 
