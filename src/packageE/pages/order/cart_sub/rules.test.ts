@@ -1,12 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import {
+  amountCuts,
+  couponChoiceBody,
   couponsWithoutCard,
   discountText,
   exceptionalFlag,
+  exceptionalLines,
+  feedCardBody,
+  feedOffer,
   freightText,
   groupLines,
   lineFreight,
   lineStatus,
+  loadRequest,
+  offeredCard,
+  orderBody,
   payRequest,
   resultKind,
   submitCheck,
@@ -15,6 +23,8 @@ import {
   withRedPacketCut,
   type CheckoutCoupon,
   type CheckoutLine,
+  type CheckoutReach,
+  type FeedbackCard,
 } from './rules';
 
 const line = (over: Partial<CheckoutLine> = {}): CheckoutLine => ({
@@ -121,6 +131,113 @@ describe('line states', () => {
     [undefined, ''],
   ])('discount %j reads %j', (zk, text) => {
     expect(discountText(zk)).toBe(text);
+  });
+});
+
+describe('exceptionalLines', () => {
+  it('keeps the flagged lines with their flags and sums their whole quantities', () => {
+    const { lines, count } = exceptionalLines([
+      line({ no_flag: 2, buynum: '2' }),
+      line(),
+      line({ no_flag: 0, sh: 0, buynum: 3 }),
+    ]);
+    expect(lines.map((l) => l.flag)).toEqual(['不支持此地区', '下架']);
+    expect(count).toBe(5);
+    expect(exceptionalLines([line()])).toEqual({ lines: [], count: 0 });
+  });
+});
+
+describe('amountCuts', () => {
+  it('lists each cut above zero, in order, with two decimals', () => {
+    expect(amountCuts({ zk_money: '29.9', prom_minus: 0, cou_money: 58 })).toEqual([
+      { key: 'discount', label: '折扣优惠', money: '29.90' },
+      { key: 'coupon', label: '优惠券', money: '58.00' },
+    ]);
+    expect(amountCuts({ zk_money: '0.00', prom_minus: '' })).toEqual([]);
+  });
+});
+
+describe('feedback card', () => {
+  const card = (over: Partial<FeedbackCard> = {}): FeedbackCard => ({
+    id: 71,
+    status: 1,
+    money: 50,
+    rule: [{ couid: 6201, num: 5, cou_money: 20 }],
+    ...over,
+  });
+
+  it('is offered while the first offer has status 1', () => {
+    expect(offeredCard([card({ status: '1' }), card({ id: 72 })])?.id).toBe(71);
+    expect(offeredCard([card({ status: 0 }), card({ id: 72 })])).toBeNull();
+    expect(offeredCard([])).toBeNull();
+  });
+
+  it('words its offer from its first rule', () => {
+    expect(feedOffer(card())).toBe('50元=5*20元无门槛优惠券');
+    expect(feedOffer(card({ rule: [] }))).toBe('');
+  });
+});
+
+describe('requests by the way checkout was reached', () => {
+  const ways: [string, CheckoutReach][] = [
+    ['purchase list', { address_id: '3102', buytype: '', sup_prom_id: '' }],
+    ['buy now', { address_id: '3102', buytype: 'once', sup_prom_id: '' }],
+    ['big bargain', { address_id: '3102', buytype: 'once', sup_prom_id: '88' }],
+  ];
+  const expected: Record<string, Record<string, unknown>[]> = {
+    'purchase list': [
+      { address_id: '3102', buytype: '' },
+      { address_id: '3102', cou_ids: ['6101'], buytype: '', supper_card_id: '71' },
+      { address_id: '3102', cou_ids: ['6101'], buytype: '', sup_prom_id: '', supper_card_id: '71' },
+    ],
+    'buy now': [
+      { address_id: '3102', buytype: 'once' },
+      { address_id: '3102', cou_ids: ['6101'], buytype: 'once', supper_card_id: '71' },
+      { address_id: '3102', cou_ids: ['6101'], buytype: 'once', sup_prom_id: '', supper_card_id: '71' },
+    ],
+    'big bargain': [
+      { address_id: '', buytype: '', sup_prom_id: '88' },
+      { address_id: '3102', cou_ids: ['6101'], buytype: '', supper_card_id: '71', sup_prom_id: '88' },
+      { address_id: '3102', cou_ids: ['6101'], buytype: 'once', sup_prom_id: '88', supper_card_id: '71' },
+    ],
+  };
+
+  it.each(ways)('%s: the load, a coupon tap and the feedback card', (way, reach) => {
+    expect([
+      loadRequest(reach),
+      couponChoiceBody(reach, ['6101'], '71'),
+      feedCardBody(reach, ['6101'], '71'),
+    ]).toEqual(expected[way]);
+  });
+
+  it('sends the order with identity data only where asked for, and a big bargain without buytype', () => {
+    const input = {
+      addressId: 3102,
+      reach: ways[2][1],
+      wlid: '',
+      coupons: { cou_ids: [6101], supper_card: {} },
+      bz: '上午送',
+      identity: null,
+      redpacketId: '',
+      invoiceId: '801',
+    };
+    expect(orderBody(input)).toEqual({
+      address_id: 3102,
+      wlid: '',
+      paytype: 1,
+      cou_ids: [6101],
+      bz: '上午送',
+      buytype: '',
+      sup_prom_id: '88',
+      redpacket_id: '',
+      invoice_id: '801',
+      supper_card: {},
+    });
+    const withIdentity = orderBody({
+      ...input,
+      identity: { idname: '陈志强', idcard: '11010519491231002X' },
+    });
+    expect(Object.keys(withIdentity).slice(5, 8)).toEqual(['buytype', 'idname', 'idcard']);
   });
 });
 

@@ -69,6 +69,18 @@ export interface FeedbackCard {
   rule: { couid: number | string; num: number | string; cou_money: Amount }[];
 }
 
+/** The offer first in the list, while it is on offer (status 1); null otherwise. */
+export function offeredCard(cards: FeedbackCard[]): FeedbackCard | null {
+  const first = cards[0];
+  return first && String(first.status) === '1' ? first : null;
+}
+
+/** "50元=5*20元无门槛优惠券": the card's price buys that many coupons of that value. */
+export function feedOffer(card: FeedbackCard): string {
+  const rule = card.rule?.[0];
+  return rule ? `${card.money}元=${rule.num}*${rule.cou_money}元无门槛优惠券` : '';
+}
+
 export interface CheckoutSummary {
   pros?: CheckoutLine[];
   coupon?: { cous?: CheckoutCoupon[]; cous_no?: CheckoutCoupon[] };
@@ -153,6 +165,25 @@ export function freightText(
   return previous;
 }
 
+export interface AmountCut {
+  key: 'discount' | 'minus' | 'coupon';
+  label: string;
+  /** Two decimals. */
+  money: string;
+}
+
+/** What comes off the goods total, each while it is above zero. */
+export function amountCuts(summary: CheckoutSummary): AmountCut[] {
+  const cuts: [AmountCut['key'], string, unknown][] = [
+    ['discount', '折扣优惠', summary.zk_money],
+    ['minus', '满减优惠', summary.prom_minus],
+    ['coupon', '优惠券', summary.cou_money],
+  ];
+  return cuts
+    .filter(([, , money]) => toCents(money) > 0)
+    .map(([key, label, money]) => ({ key, label, money: formatMoney(money) }));
+}
+
 export function redPacketMoney(redpacket: CheckoutSummary['redpacket']): number {
   return redpacket && typeof redpacket === 'object' ? toCents(redpacket.money) : 0;
 }
@@ -182,6 +213,18 @@ export function exceptionalFlag(line: CheckoutLine): string {
   if (noFlag === '1') return '该配送方式下无库存';
   if (noFlag === '2') return '不支持此地区';
   return '';
+}
+
+export type FlaggedLine = CheckoutLine & { flag: string };
+
+/** The exceptional lines, each with its flag, and the sum of their quantities. */
+export function exceptionalLines(pros: CheckoutLine[]): { lines: FlaggedLine[]; count: number } {
+  const lines: FlaggedLine[] = [];
+  for (const line of pros) {
+    const flag = exceptionalFlag(line);
+    if (flag) lines.push({ ...line, flag });
+  }
+  return { lines, count: lines.reduce((s, l) => s + (parseInt(String(l.buynum), 10) || 0), 0) };
 }
 
 export interface LineStatus {
@@ -246,6 +289,50 @@ export function couponsWithoutCard(cous: CheckoutCoupon[] = []): string[] {
   return plain ? [idText(plain.id)] : [];
 }
 
+/** How the checkout was reached: the address it delivers to, buy now ("once"), a big bargain. */
+export interface CheckoutReach {
+  address_id: string;
+  buytype: string;
+  sup_prom_id: string;
+}
+
+/** The request object of a load; a big bargain is priced without an address. */
+export function loadRequest(reach: CheckoutReach): Record<string, unknown> {
+  if (reach.sup_prom_id) return { address_id: '', buytype: '', sup_prom_id: reach.sup_prom_id };
+  return { address_id: reach.address_id, buytype: reach.buytype };
+}
+
+/** The re-pricing after a coupon tap: a big bargain goes without buytype but with its id. */
+export function couponChoiceBody(
+  reach: CheckoutReach,
+  couIds: string[],
+  feedId: string,
+): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    address_id: reach.address_id,
+    cou_ids: [...couIds],
+    buytype: reach.sup_prom_id ? '' : reach.buytype,
+    supper_card_id: feedId,
+  };
+  if (reach.sup_prom_id) body.sup_prom_id = reach.sup_prom_id;
+  return body;
+}
+
+/** The re-pricing after the feedback card's tick: everything goes as it is held. */
+export function feedCardBody(
+  reach: CheckoutReach,
+  couIds: string[],
+  feedId: string,
+): Record<string, unknown> {
+  return {
+    address_id: reach.address_id,
+    cou_ids: [...couIds],
+    buytype: reach.buytype,
+    sup_prom_id: reach.sup_prom_id,
+    supper_card_id: feedId,
+  };
+}
+
 export interface SubmitCoupons {
   cou_ids: (string | number)[];
   supper_card: { id?: string; cou_id?: string };
@@ -262,6 +349,38 @@ export function submitCoupons(cous: CheckoutCoupon[] = [], feedId: string, feedC
     return { cou_ids: [last.id], supper_card: { id: feedId, cou_id: '' } };
   }
   return { cou_ids: [], supper_card: { id: feedId, cou_id: feedCouId } };
+}
+
+export interface OrderInput {
+  /** The id of the address shown, as its record holds it. */
+  addressId: number | string | undefined;
+  reach: CheckoutReach;
+  wlid: string;
+  coupons: SubmitCoupons;
+  bz: string;
+  /** Only for global-purchase goods. */
+  identity: { idname: string; idcard: string } | null;
+  /** Empty while the red packet is not ticked. */
+  redpacketId: string;
+  invoiceId: string;
+}
+
+/** The body of an order, online payment being the one way this checkout offers. */
+export function orderBody(input: OrderInput): Record<string, unknown> {
+  const { reach } = input;
+  return {
+    address_id: input.addressId,
+    wlid: input.wlid,
+    paytype: 1,
+    cou_ids: input.coupons.cou_ids,
+    bz: input.bz,
+    buytype: reach.sup_prom_id ? '' : reach.buytype,
+    ...input.identity,
+    sup_prom_id: reach.sup_prom_id,
+    redpacket_id: input.redpacketId,
+    invoice_id: input.invoiceId,
+    supper_card: input.coupons.supper_card,
+  };
 }
 
 export interface SubmitCheckInput {
