@@ -1,8 +1,15 @@
-import { toCents } from '@/common/money';
+import { fromCents, toCents } from '@/common/money';
 import { codeOf } from '@/common/productRow';
-import { NEWCOMER_SCENE, redPacketText } from '@/pages/tabBar/index/extras';
 
 export const RED_LIST_PATH = '/packageE/pages/redList/index';
+
+/** The scene of the newcomer red packet in "/home/redpacket_info" and "/redpacket/receive_redpacket". */
+export const NEWCOMER_SCENE = 2;
+
+/** A red packet's amount in cents as the badge writes it: whole yuan bare, else two decimals. */
+export function redPacketText(cents: number): string {
+  return cents % 100 === 0 ? String(cents / 100) : fromCents(cents);
+}
 
 /** The screen information the Home tab hands the badge. */
 export interface BadgeSystemInfo {

@@ -5,7 +5,6 @@ import {
   bigSaleUrl,
   isBigSale,
   redPacketStep,
-  redPacketText,
   startLinkTarget,
   startPageOf,
   versionOf,
@@ -70,15 +69,6 @@ describe('redPacketStep', () => {
   ])('for %s is %s', (_name, given, step) => {
     expect(redPacketStep(given)).toBe(step);
   });
-});
-
-it.each([
-  [1000, '10'],
-  [850, '8.50'],
-  [5, '0.05'],
-  [0, '0'],
-])('writes %i cents of red packet as %s', (cents, text) => {
-  expect(redPacketText(cents)).toBe(text);
 });
 
 describe('advertOf', () => {

@@ -5,9 +5,9 @@
 import { compileRoute, type LinkTarget } from '@/mixins/route_filter';
 import { getParams } from '@/common/utils';
 import { formatTime } from '@/common/time';
-import { fromCents } from '@/common/money';
 import { codeOf } from '@/common/productRow';
 import { secureOrigin, sessionText } from '@/packageA/pages/webview/address';
+import { NEWCOMER_SCENE } from '@/components/redPopup/rules';
 import type { PictureLink } from './feed';
 
 /** The start page as "/guide_page" sets it; an empty list there means none is set. */
@@ -25,8 +25,6 @@ export interface NewcomerRedPacketState {
   is_redpacket: number;
   redpacket: { money: number | string };
 }
-
-export const NEWCOMER_SCENE = 2;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -69,11 +67,6 @@ export function redPacketStep(state: unknown): RedPacketStep {
   if (!isRecord(state) || codeOf(state.is_allow_join) !== 1) return 'hide';
   if (codeOf(state.scene) !== NEWCOMER_SCENE) return 'keep';
   return codeOf(state.is_redpacket) === 1 ? 'receive' : 'show';
-}
-
-/** A red packet's amount in cents as the badge writes it: whole yuan bare, else two decimals. */
-export function redPacketText(cents: number): string {
-  return cents % 100 === 0 ? String(cents / 100) : fromCents(cents);
 }
 
 /**
