@@ -60,7 +60,8 @@ export interface PreparedClassFloor extends Omit<ClassFloor, 'list'> {
 
 export const HOME_TAB: ClassTab = { id: 0, title: '首页', children: [], brand: [] };
 
-function listOf<T>(value: unknown): T[] {
+/** A list of the answer, or none for anything else. */
+export function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
