@@ -137,3 +137,15 @@ export function tagsOf(list: unknown): Tag[] {
     .filter((t): t is Tag => !!t && typeof t === 'object' && 'id' in t)
     .map((t) => ({ id: t.id, title: String(t.title ?? '') }));
 }
+
+/** A section of the filter drawer as the page draws it. */
+export interface DrawerSection {
+  key: 'prom' | 'pcid' | 'cid' | 'bid';
+  name: string;
+  /** Index into the expanded flags: 0 class, 1 sub-class, 2 brand, 3 promotion. */
+  index: number;
+  tags: readonly Tag[];
+  choice: Code;
+  heading: string;
+  tap: (tag: Tag) => void;
+}
