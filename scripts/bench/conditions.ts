@@ -17,20 +17,33 @@ export interface Throttling {
 }
 
 /**
- * Long tasks, paints and the largest paint, recorded by the page itself from its first moment, so
- * that nothing is missed before a scenario starts looking.
+ * Long tasks, paints, the largest paint and layout shifts, recorded by the page itself from its
+ * first moment, so that nothing is missed before a scenario starts looking. Layout shifts add up
+ * as Lighthouse counts them: the largest burst (shifts less than 1 s apart, 5 s at most), leaving
+ * out shifts that follow input.
  */
 function recordTimings() {
   const w = window as unknown as {
-    __bench: { longTasks: { start: number; duration: number }[]; lcp: number };
+    __bench: { longTasks: { start: number; duration: number }[]; lcp: number; cls: number };
   };
-  w.__bench = { longTasks: [], lcp: 0 };
+  w.__bench = { longTasks: [], lcp: 0, cls: 0 };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.__bench.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.__bench.lcp = e.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
+  let burst = { from: 0, last: 0, sum: 0 };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+      if (e.hadRecentInput) continue;
+      if (e.startTime - burst.last > 1000 || e.startTime - burst.from > 5000)
+        burst = { from: e.startTime, last: e.startTime, sum: 0 };
+      burst.last = e.startTime;
+      burst.sum += e.value;
+      w.__bench.cls = Math.max(w.__bench.cls, burst.sum);
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
   performance.setResourceTimingBufferSize(2000);
 }
 

@@ -91,6 +91,8 @@ async function main() {
           record("the feed's products on screen", 'ms', 0, dist, h.productsOnScreen);
           record('largest contentful paint', 'ms', 0, dist, h.lcp);
           record('total blocking time, paint to settled', 'ms', 0, dist, h.tbt);
+          record('cumulative layout shift', '', 3, dist, h.cls);
+          record('Lighthouse-like performance score (no Speed Index)', '', 0, dist, h.score);
           record("Home's longest task after first paint", 'ms', 0, dist, h.longestTask);
           record('requests until settled', '', 0, dist, h.requests);
         }

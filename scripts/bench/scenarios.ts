@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { openAndClose } from '../../test/e2e/journeys/memory';
 import { liveAfterGc, longTasks, phone, type LongTask } from './conditions';
+import { performanceScore } from './score';
 
 const HOME = '[data-page="pages/tabBar/index/index"]';
 const LIST = '[data-page="packageB/pages/index/index"]';
@@ -17,6 +18,9 @@ export interface HomeFigures {
   productsOnScreen: number;
   lcp: number;
   tbt: number;
+  cls: number;
+  /** Lighthouse-like, out of 100 (./score). */
+  score: number;
   requests: number;
   longestTask: number;
 }
@@ -82,20 +86,24 @@ export async function home(browser: Browser, url: string, token: string): Promis
     await network.settled();
     const requestsUntilSettled = network.requests();
     const seen = await page.evaluate(() => {
-      const w = window as unknown as { __benchProducts: number; __bench: { lcp: number } };
+      const w = window as unknown as { __benchProducts: number; __bench: { lcp: number; cls: number } };
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN;
       const js = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((r) => /\.js(\?|$)/.test(r.name) && r.responseEnd <= fcp)
         .reduce((sum, r) => sum + r.encodedBodySize, 0);
-      return { fcp, js, products: w.__benchProducts, lcp: w.__bench.lcp, now: performance.now() };
+      const { lcp, cls } = w.__bench;
+      return { fcp, js, products: w.__benchProducts, lcp, cls, now: performance.now() };
     });
     const tasks = await longTasks(page);
+    const tbt = blocking(tasks, seen.fcp, seen.now);
     return {
       jsBeforePaintKiB: seen.js / 1024,
       fcp: seen.fcp,
       productsOnScreen: seen.products,
       lcp: seen.lcp,
-      tbt: blocking(tasks, seen.fcp, seen.now),
+      tbt,
+      cls: seen.cls,
+      score: performanceScore({ fcp: seen.fcp, lcp: seen.lcp, tbt, cls: seen.cls }),
       requests: requestsUntilSettled,
       longestTask: Math.max(0, ...tasks.filter((t) => t.start >= seen.fcp).map((t) => t.duration)),
     };
