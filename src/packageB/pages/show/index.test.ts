@@ -53,6 +53,17 @@ describe('product page: loading and display', () => {
     expect(app.sent('/product/buy_history_list')).toHaveLength(1);
   });
 
+  it('asks the first page of recommendations once the record is drawn, however late it comes', async () => {
+    const app = await bootApp({ signedIn: true, url: '/pages/tabBar/index/index' });
+    const record = app.hold('/product/pro_info');
+    await app.router.push({ path: PRODUCT, query: { id: GERUI_AC } });
+    await app.advance(5000);
+    expect(app.sent('/product/pro_page')).toHaveLength(0);
+    await record.release();
+    await app.advance(1500);
+    expect(app.sent('/product/pro_page').map((r) => r.params.page)).toEqual(['1']);
+  });
+
   it.each([
     ['one price', { min_price: '199.00', max_price: '199.00', prom_limit: '' }, '￥199.00'],
     ['a range', { min_price: '199.00', max_price: '299.00', prom_limit: '' }, '￥199.00起'],

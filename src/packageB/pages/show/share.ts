@@ -1,6 +1,10 @@
+import { platform } from '@/platform';
+import { settings } from '@/config/settings';
 import { formatMoney } from '@/common/money';
+import { pictureUrl } from '@/common/productRow';
 import { pictureOf, recordOf, textOf } from '@/common/read';
 import type { ShareCardData } from '@/common/poster';
+import { posterCodePath } from '../modifyPrice/rules';
 import type { ProductDetail } from './rules';
 
 /** One amount with two decimals when both ends agree, else both joined by "-". */
@@ -24,4 +28,31 @@ export function shareCardOf(
     spec: [...textOf(d.spec)].slice(-1).join(''),
     pro_pid: textOf(info.pro_pid),
   };
+}
+
+/** Where the product's poster code and shared card lead: the product in the mini program, with the sharer. */
+export function posterPath(productId: string, controlgoods: boolean): string {
+  return posterCodePath(productId, platform.storage.get('user_id'), controlgoods);
+}
+
+/** Hands the product to WeChat as a mini-program card; false when it was not shared. */
+export async function shareProduct(
+  d: Pick<ProductDetail, 'title' | 'pics'>,
+  productId: string,
+  controlgoods: boolean,
+): Promise<boolean> {
+  const site = settings.siteHost ? `https://${settings.siteHost}` : platform.location.origin();
+  try {
+    await platform.share.share({
+      kind: 'miniProgram',
+      id: settings.miniProgramId,
+      path: posterPath(productId, controlgoods),
+      title: d.title,
+      imageUrl: pictureUrl(d.pics[0]),
+      webUrl: site,
+    });
+  } catch {
+    return false;
+  }
+  return true;
 }
