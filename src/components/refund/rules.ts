@@ -25,7 +25,6 @@ export interface RefundApplication {
 /** The photo slots in their fixed order, each with its hint. */
 export const PHOTO_HINTS = ['外包装', '快递标', '破损1', '破损2', '破损3'] as const;
 export const MIN_PHOTOS = 3;
-export const PLACEHOLDER_PICTURE = '/app_img/user/none.jpg';
 
 export function reasonsOf(data: unknown): RefundReason[] {
   if (!Array.isArray(data)) return [];
