@@ -3,7 +3,7 @@
  * order per delivery kind; an order to be paid online waits in state 1 (待付款), one paid on
  * delivery goes straight to state 2 (待发货).
  */
-import type { SampleAddress } from './address';
+import { addressBookOf, type SampleAddress } from './address';
 import type { PricedLine } from './checkout';
 import type { SampleUser } from './users';
 
@@ -135,4 +135,43 @@ export function markPaid(orders: SampleOrder[], now: number): void {
     order.zt = ORDER_STATE.toShip;
     order.paidAt = now;
   }
+}
+
+/**
+ * Places an order of the sample air conditioner, unpaid and to be paid online, at the head of the
+ * store's orders: the record tests and set-ups start from, with `over` for what they need.
+ */
+export function placeSampleOrder(
+  user: SampleUser,
+  goods: string,
+  createdAt: number,
+  over: Partial<SampleOrder> = {},
+): SampleOrder {
+  const order: SampleOrder = {
+    goods,
+    zt: ORDER_STATE.toPay,
+    paytype: 1,
+    shiptype: 1,
+    lines: [
+      {
+        pid: 10231,
+        title: '格锐云佳1.5匹变频空调',
+        spec_title: '白色 KFR-35GW',
+        picpath: '/app_img/pro/gerui_aircon.png',
+        typeid: 1,
+        cents: 219900,
+        num: 1,
+      },
+    ],
+    address: addressBookOf(user).addresses[0],
+    cents: 219900,
+    couponIds: [],
+    redPacketCents: 0,
+    remark: '',
+    invoiceId: '',
+    createdAt,
+    ...over,
+  };
+  ordersOf(user).orders.unshift(order);
+  return order;
 }

@@ -1,9 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { addressBookOf } from '../data/address';
-import { ORDER_STATE, ordersOf, type SampleOrder } from '../data/orders';
+import { ORDER_STATE, ordersOf, placeSampleOrder } from '../data/orders';
 import { payBookOf, setCard } from '../data/pay';
-import type { SampleUser } from '../data/users';
 import { createShopServer, type ShopServer } from '../shop';
 import { callShop } from '../../test/kit/shop';
 import { orderNumbers } from './pay';
@@ -18,37 +16,6 @@ async function call(server: ShopServer, method: string, path: string, body?: unk
 
 const storeOf = (server: ShopServer, account = server.state.settings.account) =>
   server.state.userFor(account);
-
-/** An unpaid online order of the store, placed now. */
-function placeOrder(user: SampleUser, goods: string, over: Partial<SampleOrder> = {}): SampleOrder {
-  const order: SampleOrder = {
-    goods,
-    zt: ORDER_STATE.toPay,
-    paytype: 1,
-    shiptype: 1,
-    lines: [
-      {
-        pid: 10231,
-        title: '格锐云佳1.5匹变频空调',
-        spec_title: '白色 KFR-35GW',
-        picpath: '/app_img/pro/gerui_aircon.png',
-        typeid: 1,
-        cents: 219900,
-        num: 1,
-      },
-    ],
-    address: addressBookOf(user).addresses[0],
-    cents: 219900,
-    couponIds: [],
-    redPacketCents: 0,
-    remark: '',
-    invoiceId: '',
-    createdAt: NOW,
-    ...over,
-  };
-  ordersOf(user).orders.unshift(order);
-  return order;
-}
 
 async function codeSent(server: ShopServer, mobile: string) {
   await call(server, 'POST', '/sys/mobilecode', { mobile, act: 'login' });
@@ -67,8 +34,8 @@ describe('GET /sys/goods_getpaypros', () => {
   it('gives amounts, the time left and the card part of the sample store', async () => {
     const server = shop();
     const user = storeOf(server);
-    placeOrder(user, 'DD1', { cents: 20000 });
-    placeOrder(user, 'DD2', { cents: 15050, createdAt: NOW - 3600 * 1000 });
+    placeSampleOrder(user, 'DD1', NOW, { cents: 20000 });
+    placeSampleOrder(user, 'DD2', NOW - 3600 * 1000, { cents: 15050 });
     const { code, data } = await call(server, 'GET', '/sys/goods_getpaypros?goods=DD1_DD2&act=&pay=1');
     expect(code).toBe(200);
     expect(data).toMatchObject({
@@ -83,7 +50,7 @@ describe('GET /sys/goods_getpaypros', () => {
     const server = shop();
     const user = storeOf(server);
     setCard(user, null);
-    placeOrder(user, 'DD1');
+    placeSampleOrder(user, 'DD1', NOW);
     const { data } = await call(server, 'GET', '/sys/goods_getpaypros?goods=DD1&act=&pay=1');
     expect(data).toMatchObject({ card: [], pay_money: 2199, pro_money: 2199 });
   });
@@ -94,13 +61,13 @@ describe('GET /sys/goods_getpaypros', () => {
     ['an order past its time', 'DD1', { createdAt: NOW - 25 * 3600 * 1000 }],
   ])('refuses %s', async (_case, goods, over) => {
     const server = shop();
-    placeOrder(storeOf(server), 'DD1', over);
+    placeSampleOrder(storeOf(server), 'DD1', NOW, over);
     expect((await call(server, 'GET', `/sys/goods_getpaypros?goods=${goods}&pay=1`)).code).toBe(400);
   });
 
   it("refuses another store's order", async () => {
     const server = shop();
-    placeOrder(storeOf(server, '13900000001'), 'DD1');
+    placeSampleOrder(storeOf(server, '13900000001'), 'DD1', NOW);
     expect((await call(server, 'GET', '/sys/goods_getpaypros?goods=DD1&pay=1')).code).toBe(400);
   });
 });
@@ -109,7 +76,7 @@ describe('POST /sys/goods_subapi and the result', () => {
   it('pays wholly by card after the SMS code: balance down, orders paid, cardpay 1', async () => {
     const server = shop();
     const user = storeOf(server);
-    placeOrder(user, 'DD1', { cents: 12000 });
+    placeSampleOrder(user, 'DD1', NOW, { cents: 12000 });
     expect(
       (await call(server, 'POST', '/sys/goods_subapi', { goods: ['DD1'], act: '', payfs: 'weixin' })).msg,
     ).toBe('Zorvo卡支付，请先输入验证码');
@@ -125,7 +92,7 @@ describe('POST /sys/goods_subapi and the result', () => {
   it('prepares WeChat Pay for the rest and settles it, with the card part, once WeChat has told the shop', async () => {
     const server = shop();
     const user = storeOf(server);
-    placeOrder(user, 'DD1', { cents: 50000 });
+    placeSampleOrder(user, 'DD1', NOW, { cents: 50000 });
     await codeSent(server, user.mobile);
     const { code, data } = await call(server, 'POST', '/sys/goods_subapi', {
       goods: ['DD1'],
@@ -161,7 +128,7 @@ describe('POST /sys/goods_subapi and the result', () => {
 
   it('never settles orders whose payment was not prepared', async () => {
     const server = shop();
-    placeOrder(storeOf(server), 'DD1');
+    placeSampleOrder(storeOf(server), 'DD1', NOW);
     for (let i = 0; i < 3; i++) await call(server, 'GET', '/sys/goods_getsuccess?goods=DD1&act=&pay=1');
     expect((await call(server, 'GET', '/sys/goods_getsuccess?goods=DD1&act=&pay=1')).data.payzt).toBe(0);
     expect(ordersOf(storeOf(server)).orders[0].zt).toBe(ORDER_STATE.toPay);
@@ -169,7 +136,7 @@ describe('POST /sys/goods_subapi and the result', () => {
 
   it('answers a submitted order paid on delivery with its amount', async () => {
     const server = shop();
-    placeOrder(storeOf(server), 'DD1', { zt: ORDER_STATE.toShip, paytype: 0, cents: 8900 });
+    placeSampleOrder(storeOf(server), 'DD1', NOW, { zt: ORDER_STATE.toShip, paytype: 0, cents: 8900 });
     expect(await call(server, 'GET', '/sys/goods_getsuccess?goods=DD1&act=&pay=0')).toMatchObject({
       code: 200,
       data: { summoney: '89.00' },
@@ -181,7 +148,7 @@ describe('friend payment', () => {
   it("shows another store's unpaid order and lets a friend pay it", async () => {
     const server = shop();
     const owner = storeOf(server);
-    placeOrder(owner, 'DD1');
+    placeSampleOrder(owner, 'DD1', NOW);
     const friend = '13900000002';
     storeOf(server, friend);
     const info = await call(server, 'GET', '/sys/other_subinfo?goods=DD1', undefined, friend);

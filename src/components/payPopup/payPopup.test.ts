@@ -1,6 +1,6 @@
-import { defineComponent, h, nextTick } from 'vue';
+import { defineComponent, h } from 'vue';
 import { describe, expect, it, vi } from 'vitest';
-import { bootApp, type TestApp } from '../../../test/kit';
+import { bootApp, tapNow, type TestApp } from '../../../test/kit';
 import PayPopup from './index.vue';
 import {
   failureDialog,
@@ -255,20 +255,13 @@ describe('payPopup paying', () => {
 
   it('keeps the button disabled and busy until the server answers; a refusal frees it', async () => {
     const app = await openPopup();
-    let release: () => void = () => {};
-    const held = new Promise<void>((r) => (release = r));
-    app.server.override('POST', '/sys/goods_subapi', async () => {
-      await held;
-      return { code: 400, msg: '订单已支付或已取消' };
-    });
-    void sheet(app).find('[data-pay]').trigger('click');
-    await vi.advanceTimersByTimeAsync(0);
-    await nextTick();
+    app.server.override('POST', '/sys/goods_subapi', () => ({ code: 400, msg: '订单已支付或已取消' }));
+    const held = app.hold('/sys/goods_subapi');
+    await tapNow(app, '[data-pay]');
     expect(sheet(app).find('[data-pay]').attributes('disabled')).toBeDefined();
     expect(sheet(app).find('.pay-popup__spinner').exists()).toBe(true);
-    await sheet(app).find('[data-pay]').trigger('click');
-    release();
-    await app.settle();
+    await tapNow(app, '[data-pay]');
+    await held.release();
     expect(app.sent('/sys/goods_subapi')).toHaveLength(1);
     expect(app.toasts).toContain('订单已支付或已取消');
     expect(sheet(app).find('[data-pay]').attributes('disabled')).toBeUndefined();

@@ -1,9 +1,7 @@
 import type { Page } from 'playwright-core';
 import { pageTable } from '../../../src/config/pages';
 import { orderHistoryOf } from '../../../server/data/orderHistory';
-import { addressBookOf } from '../../../server/data/address';
-import { ORDER_STATE, ordersOf, type SampleOrder } from '../../../server/data/orders';
-import type { SampleUser } from '../../../server/data/users';
+import { ORDER_STATE, placeSampleOrder } from '../../../server/data/orders';
 import { expect } from '../expect';
 import type { Journey } from '../run';
 
@@ -56,37 +54,6 @@ const QUERIES: Record<string, string> = {
 
 /** Pages that leave for another page at once: they are checked where they land. */
 const LEAVES = new Set(['/pages/launchApp/index']);
-
-/** An order placed in the app by the store, as checkout would leave it: the result and friend-payment pages show one. */
-function placedOrder(user: SampleUser, goods: string, now: number, paid: boolean): string {
-  const order: SampleOrder = {
-    goods,
-    zt: paid ? ORDER_STATE.toShip : ORDER_STATE.toPay,
-    paytype: 1,
-    shiptype: 1,
-    lines: [
-      {
-        pid: 10231,
-        title: '格锐云佳1.5匹变频空调',
-        spec_title: '白色 KFR-35GW',
-        picpath: '/app_img/pro/gerui_aircon.png',
-        typeid: 1,
-        cents: 219900,
-        num: 1,
-      },
-    ],
-    address: addressBookOf(user).addresses[0],
-    cents: 219900,
-    couponIds: [],
-    redPacketCents: 0,
-    remark: '',
-    invoiceId: '',
-    createdAt: now,
-    ...(paid ? { paidAt: now } : {}),
-  };
-  ordersOf(user).orders.unshift(order);
-  return goods;
-}
 
 const BROKEN_WORDS = ['undefined', 'NaN', '[object Object]'];
 
@@ -155,8 +122,14 @@ export const journeys: Journey[] = chunks.map((chunk, n) => ({
     const order = orders[0]?.goods ?? '';
     // The tracking page needs an order on its way with a carrier.
     const shipped = orders.find((o) => o.zt === 3 && o.carrier)?.goods ?? order;
-    const paid = placedOrder(user, 'DD20270101990001', shop.state.now(), true);
-    const unpaid = placedOrder(user, 'DD20270101990002', shop.state.now(), false);
+    // Orders placed in the app by the store, as checkout leaves them: the result and friend-payment
+    // pages show one.
+    const now = shop.state.now();
+    const paid = placeSampleOrder(user, 'DD20270101990001', now, {
+      zt: ORDER_STATE.toShip,
+      paidAt: now,
+    }).goods;
+    const unpaid = placeSampleOrder(user, 'DD20270101990002', now).goods;
     const queries: Record<string, string> = {
       ...QUERIES,
       '/packageE/pages/pay_success/index': `goods=${paid}&zt=1&pay=1`,
