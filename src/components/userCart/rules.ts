@@ -1,7 +1,7 @@
 /**
  * The purchase list's records as the server sends them and the rules the component applies to
- * them: preparing lines on each load, the "全选" mark, quantities typed into the number box, the
- * coupons' two sections and the checks before checkout.
+ * them: preparing lines on each load and for another address, the "全选" mark, quantities typed
+ * into the number box, the coupons' two sections and the checks before checkout.
  */
 import { isSelected, type PromotionRule } from './totals';
 
@@ -141,6 +141,31 @@ export function prepareGroups(groups: CartGroup[]): boolean {
     }
   }
   return invalid;
+}
+
+/**
+ * The lines priced again for another address: each line the fresh answer holds takes its sale
+ * state, delivery, quantity, room and price from it; a line with no room left is unselected and
+ * greyed. Every line's options are readied again.
+ */
+export function takeAddressPrices(lines: CartLine[], fresh: CartLine[]): void {
+  for (const line of lines) {
+    const next = fresh.find((l) => sameId(l.pro_id, line.pro_id));
+    if (next) {
+      line.sh = next.sh;
+      line.shiptype = next.shiptype;
+      line.no_flag = next.no_flag;
+      line.buynum = integer(next.buynum);
+      line.num = integer(next.num);
+      line.price = next.price;
+      line.disabled = code(line.sh) !== 1;
+      if (line.num === 0) {
+        line.selected = false;
+        line.disabled = true;
+      }
+    }
+    prepareOptions(line);
+  }
 }
 
 export function allLines(groups: CartGroup[]): CartLine[] {
