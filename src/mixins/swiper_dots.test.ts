@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue';
 import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
-import { swiper_dots } from './swiper_dots';
+import { dotStyle, swiper_dots } from './swiper_dots';
 
 function createComponent() {
   return mount(defineComponent({ mixins: [swiper_dots], render: () => null }));
@@ -31,5 +31,17 @@ describe('swiper_dots', () => {
     vm.changeSwiper(undefined);
     vm.changeSwiper({});
     expect(vm.cur_swiper).toBe(3);
+  });
+
+  it('draws the current dot in its own colour and border, every dot at the set size', () => {
+    const dot = createComponent().vm.dot_style;
+    const ringed = { ...dot, border: '1px solid #ccc', selectedBorder: '1px solid #f60' };
+    expect(dotStyle(dot, false)).toEqual({ width: '4px', height: '4px', border: '0', background: '#999' });
+    expect(dotStyle(ringed, true)).toEqual({
+      width: '4px',
+      height: '4px',
+      border: '1px solid #f60',
+      background: '#ff976a',
+    });
   });
 });

@@ -18,6 +18,16 @@ export function slideIndex(event: SwiperChange): number | null {
   return typeof index === 'number' && Number.isInteger(index) && index >= 0 ? index : null;
 }
 
+/** The inline style of one dot of the indicator, the current slide's or another's. */
+export function dotStyle(dot: DotStyle, current: boolean): Record<string, string> {
+  return {
+    width: `${dot.width}px`,
+    height: `${dot.height}px`,
+    border: current ? dot.selectedBorder : dot.border,
+    background: current ? dot.selectedBackgroundColor : dot.backgroundColor,
+  };
+}
+
 /** The dot indicator of a picture carousel: the current slide and the dots' style. */
 export const swiper_dots = defineComponent({
   data() {
