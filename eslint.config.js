@@ -53,6 +53,25 @@ const platformBoundary = {
   },
 };
 
+// Shared code serves every page, so it takes nothing from one page's folder.
+const sharedBoundary = {
+  files: ['src/components/**', 'src/common/**', 'src/mixins/**'],
+  ignores: ['src/**/*.test.ts'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            group: ['@/pages/*', '@/package*/*', '**/pages/**'],
+            message: 'shared code imports nothing from a page folder: move what it needs beside it',
+          },
+        ],
+      },
+    ],
+  },
+};
+
 export default [
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**'] },
   ...tseslint.configs.recommended,
@@ -72,6 +91,7 @@ export default [
   },
   browserBoundary,
   platformBoundary,
+  sharedBoundary,
   // A promise nobody awaits loses its failure: fire-and-forget is written `void`.
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],

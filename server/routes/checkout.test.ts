@@ -7,10 +7,6 @@ import { createShopServer, type ShopServer } from '../shop';
 import { callShop } from '../../test/kit/shop';
 import { redPacketId, splitCents } from './checkout';
 
-async function call(server: ShopServer, method: string, path: string, body?: unknown, token?: string) {
-  return callShop(server, method, path, { body, token });
-}
-
 const sampleUser = (server: ShopServer) => server.state.users.get(server.state.settings.account)!;
 // The sums below are worked out for the sample store's first two lines.
 function createShop(): ShopServer {
@@ -20,7 +16,7 @@ function createShop(): ShopServer {
 }
 
 const buylist = (server: ShopServer, query = 'address_id=3102&buytype=') =>
-  call(server, 'GET', `/cart/pro_buylist?${query}`);
+  callShop(server, 'GET', `/cart/pro_buylist?${query}`);
 
 function order(over: Record<string, unknown> = {}) {
   return {
@@ -81,7 +77,7 @@ describe('checkout summary', () => {
   it('re-prices with the chosen coupons, none, or the feedback card’s own coupon', async () => {
     const server = createShop();
     const post = (body: Record<string, unknown>) =>
-      call(server, 'POST', '/cart/pro_subchange', { address_id: 3102, buytype: '', ...body });
+      callShop(server, 'POST', '/cart/pro_subchange', { body: { address_id: 3102, buytype: '', ...body } });
     const one = await post({ cou_ids: ['6101'] });
     expect([one.data.cou_money, one.data.sum_money, one.data.supper_card.length]).toEqual([20, 645.1, 1]);
     const none = await post({ cou_ids: [] });
@@ -94,7 +90,9 @@ describe('checkout summary', () => {
 
   it('marks logistics lines outside Guangdong and prices buy-now lines apart from the list', async () => {
     const server = createShop();
-    const hangzhou = await call(server, 'POST', '/cart/pro_subchange', { address_id: 3055, buytype: '' });
+    const hangzhou = await callShop(server, 'POST', '/cart/pro_subchange', {
+      body: { address_id: 3055, buytype: '' },
+    });
     expect(hangzhou.data.pros.map((l: { no_flag: number }) => l.no_flag)).toEqual([0, 2]);
     addToCart(sampleUser(server), [{ sku_id: 103421, num: 1 }], { ship: 1, once: true });
     const once = await buylist(server, 'address_id=3102&buytype=once');
@@ -105,9 +103,7 @@ describe('checkout summary', () => {
   it('refuses a checkout without lines', async () => {
     const server = createShop();
     const token = server.createSession('13900001111');
-    expect(
-      await call(server, 'GET', '/cart/pro_buylist?address_id=&buytype=', undefined, token),
-    ).toMatchObject({
+    expect(await callShop(server, 'GET', '/cart/pro_buylist?address_id=&buytype=', { token })).toMatchObject({
       code: 400,
       msg: '请选择要结算的商品',
     });
@@ -119,13 +115,10 @@ describe('order submission', () => {
     const server = createShop();
     const user = sampleUser(server);
     const token = server.createSession();
-    const res = await call(
-      server,
-      'POST',
-      '/order/goods_add',
-      order({ redpacket_id: redPacketId(user) }),
+    const res = await callShop(server, 'POST', '/order/goods_add', {
+      body: order({ redpacket_id: redPacketId(user) }),
       token,
-    );
+    });
     expect(res.code).toBe(200);
     expect(res.data.pay_goods).toHaveLength(2);
     expect(res.data.nopay_goods).toEqual([]);
@@ -141,28 +134,19 @@ describe('order submission', () => {
     expect(user.redPacketCents).toBeNull();
     expect(checkoutOf(user).coupons.map((c) => c.id)).toEqual([6101, 6104, 6105]);
 
-    const select = await call(
-      server,
-      'GET',
-      `/order/goods_getselect?goods=${res.data.goods}`,
-      undefined,
-      token,
-    );
+    const select = await callShop(server, 'GET', `/order/goods_getselect?goods=${res.data.goods}`, { token });
     expect(select.data).toEqual({ pay_goods: res.data.pay_goods, nopay_money: 0 });
   });
 
   it('keeps lines that may be paid on delivery apart when the buyer pays on delivery', async () => {
     const server = createShop();
     const token = server.createSession();
-    const res = await call(server, 'POST', '/order/goods_add', order({ paytype: 0, cou_ids: [] }), token);
-    expect([res.data.pay_goods.length, res.data.nopay_goods.length]).toEqual([1, 1]);
-    const select = await call(
-      server,
-      'GET',
-      `/order/goods_getselect?goods=${res.data.goods}`,
-      undefined,
+    const res = await callShop(server, 'POST', '/order/goods_add', {
+      body: order({ paytype: 0, cou_ids: [] }),
       token,
-    );
+    });
+    expect([res.data.pay_goods.length, res.data.nopay_goods.length]).toEqual([1, 1]);
+    const select = await callShop(server, 'GET', `/order/goods_getselect?goods=${res.data.goods}`, { token });
     expect(select.data.nopay_money).toBe(568.1);
   });
 
@@ -178,7 +162,10 @@ describe('order submission', () => {
     ['a line its region is not served', { address_id: 3055 }, 402, '商品已下架或无库存'],
   ])('refuses %s and keeps the purchase list', async (_, over, code, msg) => {
     const server = createShop();
-    expect(await call(server, 'POST', '/order/goods_add', order(over))).toMatchObject({ code, msg });
+    expect(await callShop(server, 'POST', '/order/goods_add', { body: order(over) })).toMatchObject({
+      code,
+      msg,
+    });
     expect(cartOf(sampleUser(server)).lines).toHaveLength(2);
     expect(ordersOf(sampleUser(server)).orders).toEqual([]);
   });
@@ -187,16 +174,20 @@ describe('order submission', () => {
     const server = createShop();
     addToCart(sampleUser(server), [{ sku_id: 103421, num: 1 }], { ship: 1, once: true });
     const base = order({ buytype: 'once', cou_ids: [] });
-    const refused = await call(server, 'POST', '/order/goods_add', {
-      ...base,
-      idname: '陈志强',
-      idcard: '4406061985',
+    const refused = await callShop(server, 'POST', '/order/goods_add', {
+      body: {
+        ...base,
+        idname: '陈志强',
+        idcard: '4406061985',
+      },
     });
     expect(refused.code).toBe(400);
-    const placed = await call(server, 'POST', '/order/goods_add', {
-      ...base,
-      idname: '陈志强',
-      idcard: '44060619850312421x',
+    const placed = await callShop(server, 'POST', '/order/goods_add', {
+      body: {
+        ...base,
+        idname: '陈志强',
+        idcard: '44060619850312421x',
+      },
     });
     expect(placed.code).toBe(200);
     // A buy-now order leaves the purchase list itself alone.
@@ -207,9 +198,9 @@ describe('order submission', () => {
     const server = createShop();
     const token = server.createSession();
     const withCard = order({ cou_ids: [], supper_card: { id: 31, cou_id: 9031 } });
-    expect((await call(server, 'POST', '/order/goods_add', withCard, token)).code).toBe(200);
+    expect((await callShop(server, 'POST', '/order/goods_add', { body: withCard, token })).code).toBe(200);
     addToCart(sampleUser(server), [{ sku_id: 103861, num: 1 }], { ship: 1, once: false });
-    expect((await call(server, 'POST', '/order/goods_add', withCard, token)).msg).toBe(
+    expect((await callShop(server, 'POST', '/order/goods_add', { body: withCard, token })).msg).toBe(
       '超级回馈卡每人每月限购一次',
     );
     expect((await buylist(server)).data.supper_card).toEqual([]);

@@ -6,19 +6,9 @@ import { cartOf } from '../data/cart';
 import { findOrders, paySecondsLeft } from '../data/orders';
 import { buyAgain, ORDER_PAGE_SIZE } from './orders';
 
-async function call(
-  server: ShopServer,
-  method: 'GET' | 'POST',
-  path: string,
-  data?: unknown,
-  token?: string,
-) {
-  return callShop(server, method, path, { body: data, token });
-}
-
 const storeOf = (s: ShopServer) => s.state.users.get(s.state.settings.account)!;
-const get = (s: ShopServer, path: string) => call(s, 'GET', path);
-const post = (s: ShopServer, path: string, data: unknown) => call(s, 'POST', path, data);
+const get = (s: ShopServer, path: string) => callShop(s, 'GET', path);
+const post = (s: ShopServer, path: string, data: unknown) => callShop(s, 'POST', path, { body: data });
 
 type Row = {
   goods: string;

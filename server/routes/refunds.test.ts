@@ -4,12 +4,8 @@ import { createShopServer, type ShopServer } from '../shop';
 import { callShop } from '../../test/kit/shop';
 import { REFUND_PAGE_SIZE } from './refunds';
 
-async function call(server: ShopServer, method: 'GET' | 'POST', path: string, data?: unknown) {
-  return callShop(server, method, path, { body: data });
-}
-
-const get = (s: ShopServer, path: string) => call(s, 'GET', path);
-const post = (s: ShopServer, path: string, data: unknown) => call(s, 'POST', path, data);
+const get = (s: ShopServer, path: string) => callShop(s, 'GET', path);
+const post = (s: ShopServer, path: string, data: unknown) => callShop(s, 'POST', path, { body: data });
 
 type Record = { refund_no: string; status: number; goods: string; refund_money: string };
 

@@ -1,7 +1,7 @@
 import { platform } from '@/platform';
 import type { PosterCanvas } from '@/platform/types';
 import { formatMoney } from './money';
-import { pictureUrl } from './productRow';
+import { pictureUrl } from './picture';
 import { pictureOf, textOf } from './read';
 import { decodeEntities } from './text';
 
@@ -206,4 +206,14 @@ export async function runDrawing(
 export function cancelDrawing(state: PosterState): void {
   state.drawing += 1;
   state.beginDraw = false;
+}
+
+/**
+ * The mini-program page a poster's code opens: the product, the sharer as referrer, and the
+ * controlled flag when the page was opened for a controlled product.
+ */
+export function posterCodePath(productId: string, userId: unknown, controlgoods: boolean): string {
+  const referrer = userId === undefined || userId === null ? '' : String(userId);
+  const path = `pages/product/show/show?id=${encodeURIComponent(productId)}&referrer_id=${encodeURIComponent(referrer)}`;
+  return controlgoods ? `${path}&controlgoods=true` : path;
 }

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { settings } from '@/config/settings';
 import {
   countdownSeconds,
   listCardMarks,
@@ -7,7 +6,6 @@ import {
   popularity,
   prepareRow,
   prepareRows,
-  pictureUrl,
   productPageLink,
   promLimitOf,
   splitSeconds,
@@ -190,19 +188,6 @@ describe('card properties', () => {
     ['buy at once as the text "false"', { sh: 1, miaosha_type: 0, buyAtOnce: 'false' }, { cart: false }],
   ])('marks: %s', (_case, card, marks) => {
     expect(listCardMarks(card)).toMatchObject(marks);
-  });
-});
-
-describe('picture addresses', () => {
-  it.each([
-    ['/app_img/a.png', `${settings.imageHost}/app_img/a.png`],
-    ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
-    [false, ''],
-    [0, ''],
-    [null, ''],
-    [{ src: '/app_img/a.png' }, ''],
-  ])('of %j', (path, url) => {
-    expect(pictureUrl(path)).toBe(url);
   });
 });
 

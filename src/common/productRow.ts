@@ -2,8 +2,8 @@
  * One product row of the catalogue lists as the server sends it, and how every list prepares it
  * for the cards: the popularity figure, the shown price and the price split at the decimal point.
  */
-import { settings } from '@/config/settings';
 import { splitPrice } from './money';
+import { NO_PICTURE } from './picture';
 import { listOf, pictureOf, recordOf, recordsOf, textOf } from './read';
 
 /** A time-limited promotion of a product; times are Unix seconds of the server's clock. */
@@ -72,7 +72,6 @@ export interface PrepareOptions {
   writeShownPrice?: boolean;
 }
 
-export const NO_PICTURE = '/app_img/user/none.jpg';
 export const PRODUCT_PAGE_PATH = '/packageB/pages/show/index';
 
 /** A code from a query or a record: the text "2" is 2 and the empty text counts as 0. */
@@ -81,17 +80,6 @@ export function codeOf(value: unknown): number {
   if (typeof value === 'string') return value.trim() === '' ? 0 : Number(value);
   if (typeof value === 'boolean') return value ? 1 : 0;
   return Number.NaN;
-}
-
-/**
- * Picture paths under "/app_img/" and "/static/common/" live on the image hosts. Whatever the
- * server sent for "no picture" (false, 0, null) gives "".
- */
-export function pictureUrl(path: unknown): string {
-  const p = pictureOf(path);
-  if (p.startsWith('/app_img/')) return `${settings.imageHost}${p}`;
-  if (p.startsWith('/static/common/')) return `${settings.staticHost}${p}`;
-  return p;
 }
 
 /** The promotion of a row, or null when the server sent "", [] or nothing usable. */

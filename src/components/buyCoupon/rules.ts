@@ -1,5 +1,6 @@
 import { codeOf } from '@/common/productRow';
 import { addMoney, toCents } from '@/common/money';
+import { NO_PICTURE } from '@/common/picture';
 
 /** A coupon for sale as the server gives it to the signed-in store. */
 export interface SaleCoupon {
@@ -18,7 +19,7 @@ export interface SaleCoupon {
   content?: string;
 }
 
-export const NO_PICTURE = '/app_img/user/none.jpg';
+export { NO_PICTURE };
 export const COUPON_DETAIL_PATH = '/packageE/pages/coupon_details/index';
 export const COUPON_ORDER_PATH = '/packageE/pages/coupon_order/index';
 

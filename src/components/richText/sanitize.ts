@@ -1,6 +1,6 @@
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
 import { compileRoute, type LinkTarget } from '@/mixins/route_filter';
-import { pictureUrl } from '@/common/productRow';
+import { pictureUrl } from '@/common/picture';
 import { getParams } from '@/common/utils';
 import { routeOf } from '@/router';
 

@@ -1,6 +1,7 @@
 import { defineComponent } from 'vue';
 import { platform } from '@/platform';
-import { PRODUCT_PAGE_PATH, pictureUrl, type ProductSummary } from '@/common/productRow';
+import { PRODUCT_PAGE_PATH, type ProductSummary } from '@/common/productRow';
+import { pictureUrl } from '@/common/picture';
 import { REFERRER_KEY, referrerOf } from '@/common/promotion';
 import PageCode from '@/components/pageCode/index.vue';
 import './page.css';

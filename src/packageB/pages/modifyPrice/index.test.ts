@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { bootApp, type TestApp } from '../../../../test/kit';
 import { findRoute, type RouteEntry } from '../../../../server/routes/registry';
 import type { HandlerContext } from '../../../../server/shop';
-import { posterCodePath } from './rules';
+import { posterCodePath } from '@/common/poster';
 
 const PAGE = '/packageB/pages/modifyPrice/index';
 const HOME = '/pages/tabBar/index/index';

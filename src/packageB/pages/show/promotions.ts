@@ -2,7 +2,8 @@
  * A product's promotions as the product page writes them: the label and the rule text of each,
  * and where the pop-up's buttons and gift rows lead. Numbers are written as the server sends them.
  */
-import { codeOf, NO_PICTURE } from '@/common/productRow';
+import { codeOf } from '@/common/productRow';
+import { NO_PICTURE } from '@/common/picture';
 
 export interface PromotionTier {
   money: number | string;

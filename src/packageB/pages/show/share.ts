@@ -1,10 +1,10 @@
 import { platform } from '@/platform';
 import { settings } from '@/config/settings';
 import { formatMoney } from '@/common/money';
-import { pictureUrl } from '@/common/productRow';
+import { pictureUrl } from '@/common/picture';
 import { pictureOf, recordOf, textOf } from '@/common/read';
-import type { ShareCardData } from '@/common/poster';
-import { posterCodePath } from '../modifyPrice/rules';
+import { siteOrigin } from '@/common/siteAddress';
+import { posterCodePath, type ShareCardData } from '@/common/poster';
 import type { ProductDetail } from './rules';
 
 /** One amount with two decimals when both ends agree, else both joined by "-". */
@@ -41,7 +41,7 @@ export async function shareProduct(
   productId: string,
   controlgoods: boolean,
 ): Promise<boolean> {
-  const site = settings.siteHost ? `https://${settings.siteHost}` : platform.location.origin();
+  const site = siteOrigin(platform.location.origin());
   try {
     await platform.share.share({
       kind: 'miniProgram',

@@ -1,10 +1,11 @@
 /** Shared records and rules of the Zorvo card pages. Amounts travel in yuan. */
 import { fromCents, multiplyCents, toCents } from '@/common/money';
 import { textOf } from '@/common/read';
+import { NO_PICTURE } from '@/common/picture';
 
 export const NO_CARDS = '哎呀！暂无Zorvo卡..';
 export const NO_USES = '哎呀！没有更多记录..';
-export const CARD_PLACEHOLDER = '/app_img/user/none.jpg';
+export const CARD_PLACEHOLDER = NO_PICTURE;
 
 export interface PrepaidCardOffer {
   id: number;

@@ -2,7 +2,7 @@
 import { platform } from '@/platform';
 import type { NetFailure } from '@/platform/types';
 import { networkTimeout } from '@/config/window';
-import { pictureUrl } from '@/common/productRow';
+import { pictureUrl } from '@/common/picture';
 
 export interface ConsultantView {
   name: string;

@@ -1,7 +1,7 @@
 /** The invitation cards of the service-provider page and the applicant's phone check. */
 import { settings } from '@/config/settings';
 import { siteOrigin } from '@/common/siteAddress';
-import { pictureUrl } from '@/common/productRow';
+import { pictureUrl } from '@/common/picture';
 import { platform } from '@/platform';
 import type { ShareCard } from '@/platform/types';
 

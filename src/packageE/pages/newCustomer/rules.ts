@@ -1,4 +1,5 @@
-import { codeOf, pictureUrl, splitYuan, type PriceParts, type ProductSummary } from '@/common/productRow';
+import { codeOf, splitYuan, type PriceParts, type ProductSummary } from '@/common/productRow';
+import { pictureUrl } from '@/common/picture';
 
 /** A zone row: a product card record with the newcomer spec and remark. */
 export type NewcomerRow = Pick<ProductSummary, 'pro_pid' | 'pics' | 'title' | 'max_price' | 'min_price'> & {

@@ -112,7 +112,7 @@ export const PRODUCT_PATH = '/packageB/pages/show/index';
 export const AFTER_SALE_PATH = '/packageE/pages/service/afterSale/index';
 export const FEEDBACK_PATH = '/packageE/pages/service/feedback/index';
 
-export { NO_PICTURE } from '@/common/productRow';
+export { NO_PICTURE } from '@/common/picture';
 export const MARKS = {
   customer: '/app_img/user/customer.png',
   bargain: '/app_img/user/calcula.png',

@@ -1,5 +1,6 @@
 /** Rules of the red-packet list: the tabs, each row's time line, picture and countdown start. */
-import { pictureUrl, splitSeconds } from '@/common/productRow';
+import { splitSeconds } from '@/common/productRow';
+import { pictureUrl } from '@/common/picture';
 
 /** A red packet of the store, as the list sends it. */
 export interface RedPacket {

@@ -1,5 +1,5 @@
 /** Rules of the daily sign-in page: the week strip, the three bonus packets and the points total. */
-import { pictureUrl } from '@/common/productRow';
+import { pictureUrl } from '@/common/picture';
 
 /** One day of the week strip as the server sends it. */
 export interface SignInDay {

@@ -1,4 +1,5 @@
 import { orderTabStatus } from '@/common/orderStatus';
+import { NO_PICTURE } from '@/common/picture';
 
 /** A prize won in the lucky draw: a list row of the win records or the detail record. */
 export interface PrizeOrder {
@@ -23,7 +24,7 @@ export interface PrizeOrder {
   shiptype?: number | string;
 }
 
-export const NONE_PICTURE = '/app_img/user/none.jpg';
+export const NONE_PICTURE = NO_PICTURE;
 export const EMPTY_PICTURE = '/app_img/user/is_empty.png';
 
 export const PRIZE_TABS = [0, 11, 2, 3, 4].map((id) => ({ id, label: orderTabStatus(id) }));

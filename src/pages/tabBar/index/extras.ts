@@ -6,7 +6,7 @@ import { compileRoute, type LinkTarget } from '@/mixins/route_filter';
 import { getParams } from '@/common/utils';
 import { formatTime } from '@/common/time';
 import { codeOf } from '@/common/productRow';
-import { secureOrigin, sessionText } from '@/packageA/pages/webview/address';
+import { secureOrigin, sessionText } from '@/common/siteAddress';
 import { NEWCOMER_SCENE } from '@/components/redPopup/rules';
 import type { PictureLink } from './feed';
 

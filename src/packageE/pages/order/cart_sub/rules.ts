@@ -5,6 +5,7 @@
  */
 import { centsAfter, formatMoney, fromCents, toCents } from '@/common/money';
 import { isCardNo } from '@/common/utils';
+import { NO_PICTURE } from '@/common/picture';
 
 export const CHECKOUT_PATH = '/packageE/pages/order/cart_sub/index';
 export const ADDRESS_BOOK_PATH = '/packageE/pages/user/address/index';
@@ -13,7 +14,7 @@ export const INVOICE_PATH = '/packageE/pages/order/invoice/index';
 export const PAY_RESULT_PATH = '/packageE/pages/pay_success/index';
 export const ORDER_LIST_PATH = '/packageE/pages/order/index/index';
 export const CART_TAB_PATH = '/pages/tabBar/cart/index';
-export const PLACEHOLDER_PICTURE = '/app_img/user/none.jpg';
+export const PLACEHOLDER_PICTURE = NO_PICTURE;
 export const FEEDBACK_ICON = '/app_img/user/feed-back-icon.png';
 export const FEEDBACK_TIPS = '/app_img/user/tips-buy.png';
 /** At most this many pictures stand in a delivery block. */

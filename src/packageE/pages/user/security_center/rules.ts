@@ -1,5 +1,6 @@
 import { getCurrentPages, type PageEntry } from '@/platform';
-import { codeOf, pictureUrl } from '@/common/productRow';
+import { codeOf } from '@/common/productRow';
+import { pictureUrl } from '@/common/picture';
 import { decodeEntities } from '@/common/text';
 
 export { failureMessage } from '@/pages/tabBar/mine/rules';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pictureUrl } from '@/common/productRow';
+import { pictureUrl } from '@/common/picture';
 import { PLACEHOLDER_PICTURE, type CheckoutLine } from '../rules';
 import { linePictures } from './delivery';
 

@@ -1,4 +1,4 @@
-import { pictureUrl } from '@/common/productRow';
+import { pictureUrl } from '@/common/picture';
 import { PLACEHOLDER_PICTURE, type CheckoutLine } from '../rules';
 
 /** Express lines (any shiptype but 2) and logistics lines (shiptype 2). */
