@@ -6,6 +6,7 @@
 import { centsAfter, formatMoney, fromCents, toCents } from '@/common/money';
 import { isCardNo } from '@/common/utils';
 import { NO_PICTURE } from '@/common/picture';
+import type { PayRequest } from '@/components/payPopup/rules';
 
 export const CHECKOUT_PATH = '/packageE/pages/order/cart_sub/index';
 export const ADDRESS_BOOK_PATH = '/packageE/pages/user/address/index';
@@ -109,15 +110,7 @@ export interface OrderSubmitResult {
   goods: string;
 }
 
-export interface PayRequest {
-  route: string;
-  goods: string;
-  pay: number;
-  zt: number;
-  act: string;
-  pathType: string;
-  nopay_money?: string;
-}
+export type { PayRequest };
 
 const num = (v: unknown) => Number(v) || 0;
 /** Ids arrive as numbers or digit texts and are held as text. */
