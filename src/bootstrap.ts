@@ -45,17 +45,21 @@ function callAppHook(vm: ComponentPublicInstance, name: string, ...args: unknown
   }
 }
 
-/** The start-up sequence, the same in the browser and in page tests. */
 export interface StartOptions {
   /** Replaces how page components load (tests put small pages at a page path). */
   loadPage?: (path: string) => Promise<Component>;
 }
 
-export function startApp(
+/**
+ * The start-up sequence, the same in the browser and in page tests. Its steps run as tasks of
+ * their own (the shell's mount, then the hooks and the first page), so that a slow phone draws
+ * and takes input between them; it resolves once the first navigation is under way.
+ */
+export async function startApp(
   drivers: Platform & { ui: OverlayUI },
   el: Element | string,
   options: StartOptions = {},
-): StartedApp {
+): Promise<StartedApp> {
   installPlatform(drivers);
   let vm: ComponentPublicInstance | null = null;
   const reportError = (...args: unknown[]) => vm && callAppHook(vm, 'onError', ...args);
@@ -106,35 +110,56 @@ export function startApp(
   Object.defineProperty(app.config.globalProperties, '$Route', {
     get: () => router.currentRoute ?? { path: '', name: '', query: {}, meta: { title: '' } },
   });
-  // 3. The application object.
+  // The app's and the address bar's events are listened to from the first step; one that comes
+  // while the start is under way is handled once the first navigation has begun, as it would
+  // be if the start were one task.
+  let started = false;
+  const held: (() => void)[] = [];
+  const afterStart =
+    <A extends unknown[]>(fn: (...args: A) => void) =>
+    (...args: A) =>
+      started ? fn(...args) : void held.push(() => fn(...args));
+  drivers.appState.onShow(
+    afterStart(() => {
+      callAppHook(vm!, 'onShow');
+      runtime.appShow();
+    }),
+  );
+  drivers.appState.onHide(
+    afterStart(() => {
+      runtime.appHide();
+      callAppHook(vm!, 'onHide');
+    }),
+  );
+  drivers.appState.onError(afterStart((...args: unknown[]) => reportError(...args)));
+  drivers.location.onBack(afterStart(() => void router.back(1)));
+  // A new address in the bar opens its page on top, as far as the page table has it.
+  drivers.location.onAddress(
+    afterStart((url: string) => {
+      const to = resolve(url);
+      const top = runtime.top;
+      if (!to || (top && buildUrl(top.path, top.query) === url)) return;
+      void (findPage(to.path)?.isTab ? router.pushTab(url) : router.push(url));
+    }),
+  );
+
+  // 3. The application object, in a task of its own.
+  await drivers.layout.nextTask();
   vm = app.mount(el);
   setAppInstance(vm);
   // 4. The guard, before the first navigation, so it decides the first page too.
   router.beforeEach(homeGuard);
 
+  await drivers.layout.nextTask();
   callAppHook(vm, 'onLaunch');
   callAppHook(vm, 'onShow');
-  drivers.appState.onShow(() => {
-    callAppHook(vm!, 'onShow');
-    runtime.appShow();
-  });
-  drivers.appState.onHide(() => {
-    runtime.appHide();
-    callAppHook(vm!, 'onHide');
-  });
-  drivers.appState.onError((...args) => reportError(...args));
-  drivers.location.onBack(() => void router.back(1));
-  // A new address in the bar opens its page on top, as far as the page table has it.
-  drivers.location.onAddress((url) => {
-    const to = resolve(url);
-    const top = runtime.top;
-    if (!to || (top && buildUrl(top.path, top.query) === url)) return;
-    void (findPage(to.path)?.isTab ? router.pushTab(url) : router.push(url));
-  });
 
-  // An address from outside opens a page only when the page table has it.
+  // 5. The first page. An address from outside opens a page only when the page table has it.
+  await drivers.layout.nextTask();
   const initial = drivers.location.initial();
   void router.replaceAll(initial && resolve(initial) ? initial : `/${firstPage}`);
+  started = true;
+  for (const fn of held.splice(0)) fn();
 
   return { app, vm, runtime, http };
 }

@@ -2,4 +2,4 @@ import './styles/app.css';
 import { startApp } from './bootstrap';
 import { createBrowserPlatform } from '@/platform/browser';
 
-startApp(createBrowserPlatform(), '#app');
+void startApp(createBrowserPlatform(), '#app');

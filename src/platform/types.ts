@@ -270,6 +270,11 @@ export interface LayoutService {
    * stays out of the task that draws the first screen. Returns a cancel function.
    */
   afterPaint(fn: () => void): () => void;
+  /**
+   * Resolves in a later task, so that long work done in steps (the start) lets the browser draw
+   * and take input between them; the memory driver resolves at once.
+   */
+  nextTask(): Promise<void>;
 }
 
 /** What a page declares of a sub-window in the page table: its id, its view and its box. */

@@ -182,7 +182,7 @@ export async function bootApp(options: BootOptions = {}): Promise<TestApp> {
   el.id = 'app';
   document.body.appendChild(el);
   const pages = options.pages ?? {};
-  const started = startApp(platform, el, {
+  const started = await startApp(platform, el, {
     loadPage: (path) => (pages[path] ? Promise.resolve(pages[path]) : loadPage(path)),
   });
 

@@ -441,6 +441,16 @@ export function createBrowserPlatform(): Platform & { ui: OverlayUI } {
           clearTimeout(timer);
         };
       },
+      nextTask() {
+        const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+        if (scheduler?.yield) return scheduler.yield();
+        // A message is a task of its own, without the delay a timer may add.
+        return new Promise((done) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => done();
+          channel.port2.postMessage(null);
+        });
+      },
     },
     // No app store in a browser: the update check is a stand-in that finds nothing to install.
     // A web app's new release arrives with the next load of the page: nothing to fetch here.

@@ -421,6 +421,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
         });
         return () => (cancelled = true);
       },
+      nextTask: () => Promise.resolve(),
     },
     ui: createOverlayUI(),
     events: createEventBus(),
