@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { bootApp } from '../test/kit';
+import { createShopServer } from '../server/shop';
+import { HOME, homeAsked, ok, startPage, startSeconds } from './pages/tabBar/index/testing';
 
 describe('start-up', () => {
   it('without a token the guard opens sign-in as the only page, with Home as the way back', async () => {
@@ -50,5 +52,61 @@ describe('start-up', () => {
     app.platform.enterAddress('/pages/tabBar/mine/index');
     await app.settle();
     expect(paths()).toEqual(['/pages/tabBar/mine/index']);
+  });
+
+  describe("Home's start page, asked at the start", () => {
+    const paths = (app: { requests: { path: string }[] }) => app.requests.map((r) => r.path);
+
+    it('is asked once, with the base information and before Home asks anything, and Home shows it', async () => {
+      const server = createShopServer();
+      server.override('GET', '/guide_page', () => ok(startPage()));
+      const app = await bootApp({ signedIn: true, server });
+      const sent = paths(app);
+      expect(sent.filter((p) => p === '/guide_page')).toHaveLength(1);
+      expect(sent.indexOf('/guide_page')).toBe(sent.indexOf('/users/base_info') + 1);
+      expect(sent.indexOf('/guide_page')).toBeLessThan(sent.indexOf('/home/class_prolist'));
+      expect(startSeconds(app)).toBe('3s');
+      await app.advance(4000);
+      expect(homeAsked(app)).toBe(1);
+    });
+
+    it('without a start page Home loads its feed from that one answer', async () => {
+      const app = await bootApp({ signedIn: true });
+      expect([app.sent('/guide_page').length, startSeconds(app), homeAsked(app)]).toEqual([1, null, 1]);
+    });
+
+    it("unanswered, is Home's failure: no feed, and the next show asks again", async () => {
+      const server = createShopServer();
+      server.override('GET', '/guide_page', () => ({ __status: 502 }));
+      const app = await bootApp({ signedIn: true, server });
+      await app.answer(true);
+      expect([app.sent('/guide_page').length, homeAsked(app)]).toEqual([1, 0]);
+      expect(app.root.find('[data-load-again]').exists()).toBe(true);
+      server.clearOverrides();
+      app.platform.goBackground();
+      app.platform.goForeground();
+      await app.settle();
+      expect([app.sent('/guide_page').length, homeAsked(app)]).toEqual([2, 1]);
+    });
+
+    it('is not asked by a signed-out start or a start on another page', async () => {
+      for (const options of [{}, { signedIn: true, url: '/packageB/pages/show/index?id=5' }]) {
+        const app = await bootApp(options);
+        expect(app.sent('/guide_page')).toHaveLength(0);
+      }
+    });
+
+    it("a Home opened later asks its own, though the start's answer was never shown", async () => {
+      const server = createShopServer();
+      let asked = 0;
+      server.override('GET', '/guide_page', () =>
+        ++asked === 1 ? { code: 401, msg: '请重新登录' } : ok(startPage()),
+      );
+      const app = await bootApp({ signedIn: true, server });
+      expect(app.stack().map((p) => p.path)).toEqual(['/pages/login/index']);
+      await app.router.replaceAll(HOME);
+      expect(app.sent('/guide_page')).toHaveLength(2);
+      expect(startSeconds(app)).toBe('3s');
+    });
   });
 });

@@ -3,7 +3,7 @@ import App from './App.vue';
 import { installPlatform, installRuntime, setAppInstance, platform } from '@/platform';
 import type { Platform } from '@/platform/types';
 import type { OverlayUI } from '@/platform/runtime/overlays';
-import { PageRuntime } from '@/platform/runtime/stack';
+import { PageRuntime, type PageEntry } from '@/platform/runtime/stack';
 import { buildUrl } from '@/platform/runtime/url';
 import { installPageHooks, pageEntryOf } from '@/platform/runtime/hooks';
 import { createHttpClient, TOKEN_KEY, type HttpClient } from '@/common/request';
@@ -157,7 +157,14 @@ export async function startApp(
   // 5. The first page. An address from outside opens a page only when the page table has it.
   await drivers.layout.nextTask();
   const initial = drivers.location.initial();
-  void router.replaceAll(initial && resolve(initial) ? initial : `/${firstPage}`);
+  const first = router.replaceAll(initial && resolve(initial) ? initial : `/${firstPage}`);
+  // Home's start page decides what Home draws first: it is asked now, beside the base
+  // information, rather than once Home's code has come.
+  void first.then(() => {
+    const top = runtime.top;
+    if (top?.path === HOME_PATH && drivers.storage.get(TOKEN_KEY))
+      (vm as ComponentPublicInstance & { askStartPage(home: PageEntry): void }).askStartPage(top);
+  });
   started = true;
   for (const fn of held.splice(0)) fn();
 
