@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { bootApp } from '../test/kit';
+import { bootApp, flush } from '../test/kit';
+import { startApp } from './bootstrap';
+import { createMemoryPlatform } from './platform/memory';
 import { createShopServer } from '../server/shop';
 import { HOME, homeAsked, ok, startPage, startSeconds } from './pages/tabBar/index/testing';
 
@@ -52,6 +54,23 @@ describe('start-up', () => {
     app.platform.enterAddress('/pages/tabBar/mine/index');
     await app.settle();
     expect(paths()).toEqual(['/pages/tabBar/mine/index']);
+  });
+
+  it('a trip to the background during the start is handled once the first page is on the stack', async () => {
+    const server = createShopServer();
+    const storage = { kyv_Authorization: server.createSession(), address_id: 9 };
+    const platform = createMemoryPlatform({ server, storage });
+    const el = document.body.appendChild(document.createElement('div'));
+    const starting = startApp(platform, el);
+    platform.goBackground();
+    platform.goForeground();
+    const { app, runtime } = await starting;
+    await flush();
+    expect(runtime.pages.map((p) => p.path)).toEqual([HOME]);
+    expect(platform.storage.keys()).not.toContain('address_id');
+    expect(platform.requests.filter((r) => r.url.endsWith('/users/base_info'))).toHaveLength(2);
+    app.unmount();
+    el.remove();
   });
 
   describe("Home's start page, asked at the start", () => {

@@ -111,7 +111,7 @@ export async function startApp(
     get: () => router.currentRoute ?? { path: '', name: '', query: {}, meta: { title: '' } },
   });
   // The app's and the address bar's events are listened to from the first step; one that comes
-  // while the start is under way is handled once the first navigation has begun, as it would
+  // while the start is under way is handled once the first page is on the stack, as it would
   // be if the start were one task.
   let started = false;
   const held: (() => void)[] = [];
@@ -158,15 +158,15 @@ export async function startApp(
   await drivers.layout.nextTask();
   const initial = drivers.location.initial();
   const first = router.replaceAll(initial && resolve(initial) ? initial : `/${firstPage}`);
-  // Home's start page decides what Home draws first: it is asked now, beside the base
-  // information, rather than once Home's code has come.
-  void first.then(() => {
+  void first.finally(() => {
+    // Home's start page decides what Home draws first: it is asked now, beside the base
+    // information, rather than once Home's code has come.
     const top = runtime.top;
     if (top?.path === HOME_PATH && drivers.storage.get(TOKEN_KEY))
       (vm as ComponentPublicInstance & { askStartPage(home: PageEntry): void }).askStartPage(top);
+    started = true;
+    for (const fn of held.splice(0)) fn();
   });
-  started = true;
-  for (const fn of held.splice(0)) fn();
 
   return { app, vm, runtime, http };
 }
