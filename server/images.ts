@@ -118,6 +118,11 @@ function applianceIn(tokens: string[]): Appliance | null {
   return null;
 }
 
+// Each text is shaped once at its own size and scaled with the picture. Left to the default, the
+// browser shapes it again at its size on screen, each time the picture is shown at a new size.
+const TEXT = 'text-rendering="geometricPrecision"';
+const FONT = `font-family="PingFang SC, Noto Sans CJK SC, Microsoft YaHei, sans-serif" ${TEXT}`;
+
 /** Small marks the product cards lay over a picture or beside a price, drawn as what they say. */
 const LABELS: Record<
   string,
@@ -161,7 +166,7 @@ function brandLogo(path: string): string | null {
     `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="120" viewBox="0 0 240 120">` +
     `<rect width="240" height="120" rx="16" fill="#ffffff"/>` +
     `<text x="120" y="74" text-anchor="middle" font-size="${name.length > 8 ? 28 : 38}" font-weight="800" ` +
-    `font-family="Helvetica, Arial, sans-serif" fill="hsl(${hue} 70% 38%)">${name}</text></svg>`
+    `font-family="Helvetica, Arial, sans-serif" ${TEXT} fill="hsl(${hue} 70% 38%)">${name}</text></svg>`
   );
 }
 
@@ -219,7 +224,7 @@ function guaranteeCard(n: number): TextCard {
 function labelPicture(label: (typeof LABELS)[string]): string {
   const svg = (w: number, h: number, body: string) =>
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-  const font = `font-family="PingFang SC, Noto Sans CJK SC, Microsoft YaHei, sans-serif" font-weight="700"`;
+  const font = `${FONT} font-weight="700"`;
   switch (label.shape) {
     case 'pill': {
       const w = 28 + label.text.length * 22;
@@ -571,8 +576,6 @@ function drawBox(c: Colours): { markup: string; floor: number } {
 
 // Icons the words table does not name draw one of these.
 const SPARE_GLYPHS = [GLYPHS.star, GLYPHS.bolt, GLYPHS.heart, GLYPHS.gift, GLYPHS.bell];
-
-const FONT = `font-family="PingFang SC, Noto Sans CJK SC, Microsoft YaHei, sans-serif"`;
 
 /** Text for an SVG: the words come from the table, never from the path, but stay escaped. */
 function esc(text: string): string {
