@@ -96,6 +96,21 @@ describe('placeholderPicture', () => {
     expect(body).not.toContain('script');
   });
 
+  it.each([
+    '/app_img/banner/a_750x300.jpg',
+    '/app_img/adv/deal-tv-300x260.jpg',
+    '/app_img/index_spike.png',
+    '/app_img/xiajia.png',
+    '/app_img/hot-search-1.png',
+    '/app_img/brand/hairui-logo.png',
+    '/app_img/user/as_3.png',
+  ])('%s shapes its words at their own size, scaled with the picture', (path) => {
+    // Without it the browser lays the words out again each time the picture is shown at a new size.
+    const texts = [...placeholderPicture(path).body.matchAll(/<text [^>]*>/g)].map(([tag]) => tag);
+    expect(texts.length).toBeGreaterThan(0);
+    for (const tag of texts) expect(tag).toContain('text-rendering="geometricPrecision"');
+  });
+
   it('draws loading.png white with a centred mark', () => {
     const body = placeholderPicture('/static/loading.png').body;
     expect(body).toContain('fill="#ffffff"');
