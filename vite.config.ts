@@ -16,6 +16,8 @@ const HOME_PATH = 'pages/tabBar/index/index';
 const HOME_ID = fileURLToPath(new URL('./src/pages/tabBar/index/index.vue', import.meta.url));
 const SRC = fileURLToPath(new URL('./src/', import.meta.url));
 const HOME_FOLDER = fileURLToPath(new URL('./src/pages/tabBar/index/', import.meta.url));
+// A picture of public/ named in a template is a module of its address (a chunk of its own).
+const PUBLIC_URL = '/static/';
 
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
 
@@ -38,8 +40,13 @@ function staticClosure(graph: ModuleGraph, from: string): Set<string> {
 let homeShared: { graph: ModuleGraph; ids: Set<string> } | null = null;
 function homeSharedChunk(id: string, graph: ModuleGraph): string | null {
   if (homeShared?.graph !== graph) homeShared = { graph, ids: staticClosure(graph, HOME_ID) };
-  return homeShared.ids.has(id) && id.startsWith(SRC) && !id.startsWith(HOME_FOLDER) ? 'home-shared' : null;
+  const ours = id.startsWith(SRC) || id.startsWith(PUBLIC_URL);
+  return homeShared.ids.has(id) && ours && !id.startsWith(HOME_FOLDER) ? 'home-shared' : null;
 }
+
+// Vant's helpers that its widgets share, as one chunk: Home's swiper and the overlays' toast and
+// dialog both need them, and left to the automatic split they came as several small chunks.
+const VANT_SHARED = /\/node_modules\/(?:vant\/es\/(?:utils|composables|locale)|@vant\/use)\//;
 
 /**
  * Runs in the start page: when the address opens Home (no page in the hash, or Home's), Home's
@@ -140,6 +147,7 @@ export default defineConfig({
           groups: [
             { name: 'start', tags: ['$initial'], priority: 1 },
             { name: homeSharedChunk, includeDependenciesRecursively: false },
+            { name: 'vant-shared', test: VANT_SHARED, includeDependenciesRecursively: false },
           ],
         },
         chunkFileNames: (chunk) => {

@@ -2,8 +2,9 @@ import { readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
-// Fails the build when what the Home tab loads, or any one page's own chunk, outgrows its budget
-// (gzip sizes; budgets in size-budgets.json).
+// Fails the build when the entry, what the Home tab loads, or any one page's own chunk outgrows its
+// budget (gzip sizes; budgets in size-budgets.json). The entry has its own: every first load waits
+// for all of it before anything but the splash can happen.
 interface ManifestChunk {
   file: string;
   src?: string;
@@ -15,6 +16,7 @@ type Manifest = Record<string, ManifestChunk>;
 
 const dist = process.argv[2] ?? 'dist';
 const budgets = JSON.parse(readFileSync('size-budgets.json', 'utf8')) as {
+  entryJsKiB: number;
   homeJsKiB: number;
   homeCssKiB: number;
   pageChunkKiB: number;
@@ -51,6 +53,10 @@ const homeJs = [...home.js].reduce((n, f) => n + gz(f), 0);
 const homeCss = [...home.css].reduce((n, f) => n + gz(f), 0);
 
 const failures: string[] = [];
+const entryJs = gz(manifest[entry].file);
+console.log(`The entry is ${kib(entryJs)} KiB JS (budget ${budgets.entryJsKiB})`);
+if (entryJs > budgets.entryJsKiB * 1024)
+  failures.push(`entry JS ${kib(entryJs)} KiB > ${budgets.entryJsKiB} KiB`);
 console.log(
   `Home tab loads ${kib(homeJs)} KiB JS (budget ${budgets.homeJsKiB}), ${kib(homeCss)} KiB CSS (budget ${budgets.homeCssKiB})`,
 );

@@ -7,6 +7,7 @@ import { createMemoryPlatform, type MemoryPlatform, type RecordedRequest } from 
 import type { PageEntry } from '@/platform/runtime/stack';
 import type { SystemInfo } from '@/platform/types';
 import type { ModalState } from '@/platform/runtime/overlays';
+import { loadOverlayParts } from '@/platform/runtime/overlaysParts';
 import { router } from '@/router';
 import { createShopServer, type ShopServer } from '../../server/shop';
 import { callShop, flush, type ShopCall } from './shop';
@@ -182,6 +183,8 @@ export async function bootApp(options: BootOptions = {}): Promise<TestApp> {
   el.id = 'app';
   document.body.appendChild(el);
   const pages = options.pages ?? {};
+  // Toasts and dialogs draw at once, as they do once their parts have come in a browser.
+  await loadOverlayParts();
   const started = await startApp(platform, el, {
     loadPage: (path) => (pages[path] ? Promise.resolve(pages[path]) : loadPage(path)),
   });

@@ -52,6 +52,11 @@ export interface OverlayUI extends UIService {
    * page would do on an answer (often going back) must not happen to the page now on top.
    */
   closePage(page: number): void;
+  /**
+   * Until what draws the overlays has come, `ready` loads it; a toast's time starts once it has,
+   * so a toast asked for meanwhile is still seen for its whole duration. Null: drawn at once.
+   */
+  drawsWhen(ready: (() => Promise<unknown>) | null): void;
 }
 
 /**
@@ -63,6 +68,7 @@ export function createOverlayUI(
 ): OverlayUI {
   let seq = 0;
   let toastTimer: ReturnType<typeof setTimeout> | undefined;
+  let drawn: (() => Promise<unknown>) | null = null;
   const state = reactive<OverlayState>({
     toast: null,
     modals: [],
@@ -86,9 +92,14 @@ export function createOverlayUI(
       };
       state.toast = toast;
       state.history.push({ kind: 'toast', options: { ...toast } });
-      toastTimer = timers.setTimeout(() => {
-        if (state.toast?.id === toast.id) state.toast = null;
-      }, toast.duration);
+      const start = () => {
+        if (state.toast?.id !== toast.id) return;
+        toastTimer = timers.setTimeout(() => {
+          if (state.toast?.id === toast.id) state.toast = null;
+        }, toast.duration);
+      };
+      if (drawn) void drawn().then(start, start);
+      else start();
     },
     hideToast() {
       if (toastTimer) timers.clearTimeout(toastTimer);
@@ -153,6 +164,9 @@ export function createOverlayUI(
       state.preview = null;
     },
     pageOnTop: () => undefined,
+    drawsWhen(ready) {
+      drawn = ready;
+    },
     closePage(page) {
       const kept = state.modals.filter((m) => m.page !== page);
       if (kept.length !== state.modals.length) state.modals.splice(0, state.modals.length, ...kept);
