@@ -14,6 +14,7 @@ function pageChunkName(id: string): string | undefined {
 const FIRST_PAGE_CHUNK = pageChunkName('/src/pages/tabBar/index/index.vue');
 const HOME_PATH = 'pages/tabBar/index/index';
 const HOME_ID = fileURLToPath(new URL('./src/pages/tabBar/index/index.vue', import.meta.url));
+const LOADER_TABLE_ID = fileURLToPath(new URL('./src/router/loaderTable.ts', import.meta.url));
 const SRC = fileURLToPath(new URL('./src/', import.meta.url));
 const HOME_FOLDER = fileURLToPath(new URL('./src/pages/tabBar/index/', import.meta.url));
 // A picture of public/ named in a template is a module of its address (a chunk of its own).
@@ -52,11 +53,17 @@ const VANT_SHARED = /\/node_modules\/(?:vant\/es\/(?:utils|composables|locale)|@
  * Runs in the start page: when the address opens Home (no page in the hash, or Home's), Home's
  * code and styles are asked for as soon as the entry has come. Asked for with the entry, they
  * shared the slow line with it and the entry came later; asked for when the entry runs, they came
- * after it had run.
+ * after it had run. Any other page asks for the table of page chunks then, which Home does without.
  */
-function preloadHome(entry: string, homePath: string, links: [rel: string, href: string][]) {
+function preloadFirst(
+  entry: string,
+  homePath: string,
+  homeLinks: [rel: string, href: string][],
+  otherLinks: [rel: string, href: string][],
+) {
   const page = location.hash.slice(1);
-  if (page.startsWith('/') && page !== homePath && !page.startsWith(`${homePath}?`)) return;
+  const opensHome = !page.startsWith('/') || page === homePath || page.startsWith(`${homePath}?`);
+  const links = opensHome ? homeLinks : otherLinks;
   const ask = () => {
     for (const [rel, href] of links) {
       const link = document.createElement('link');
@@ -79,7 +86,7 @@ function preloadHome(entry: string, homePath: string, links: [rel: string, href:
 /**
  * The start page's markup: the app's stylesheet moves below the splash, so the splash is drawn as
  * soon as the page arrives rather than once the stylesheet has (the entry still waits for it),
- * and Home's code is asked for early (preloadHome).
+ * and the first page's code is asked for early (preloadFirst).
  */
 function startPagePlugin(): Plugin {
   let base = '/';
@@ -113,9 +120,13 @@ function startPagePlugin(): Plugin {
           ...js.map((f) => ['modulepreload', base + f]),
           ...[...css].map((f) => ['preload', base + f]),
         ];
-        const args = [base + (entry?.fileName ?? ''), `/${HOME_PATH}`, links].map((a) => JSON.stringify(a));
+        const table = chunks.find((c) => c.facadeModuleId === LOADER_TABLE_ID);
+        const otherLinks = table ? [['modulepreload', base + table.fileName]] : [];
+        const args = [base + (entry?.fileName ?? ''), `/${HOME_PATH}`, links, otherLinks].map((a) =>
+          JSON.stringify(a),
+        );
         const tail = [
-          ...(home && entry ? [`<script>(${preloadHome.toString()})(${args.join(', ')});</script>`] : []),
+          ...(home && entry ? [`<script>(${preloadFirst.toString()})(${args.join(', ')});</script>`] : []),
           ...stylesheets,
         ];
         return html.replace('</body>', `  ${tail.join('\n    ')}\n  </body>`);

@@ -1,18 +1,12 @@
 import type { Component } from 'vue';
+import { firstPage } from '@/config/window';
 
-// One lazy chunk per page, found at its page path.
-const pages = import.meta.glob<{ default: Component }>([
-  '../pages/**/index.vue',
-  '../package*/pages/**/index.vue',
-]);
+// The table of every page's chunk (and of the CSS each needs) is a chunk of its own: Home, which
+// nearly every visit opens first, loads without it, and it comes with the first other page.
+const loaderTable = () => import('./loaderTable');
 
 /** Loads a page's component; a page that is not built yet opens the "not available" page. */
 export function loadPage(path: string): Promise<Component> {
-  const loader = pages[`..${path}.vue`];
-  if (loader) return loader().then((m) => m.default);
-  return import('@/components/notAvailable/index.vue').then((m) => m.default);
-}
-
-export function isBuilt(path: string): boolean {
-  return `..${path}.vue` in pages;
+  if (path === `/${firstPage}`) return import('../pages/tabBar/index/index.vue').then((m) => m.default);
+  return loaderTable().then((m) => m.loadAnyPage(path));
 }
