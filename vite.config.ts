@@ -11,7 +11,6 @@ function pageChunkName(id: string): string | undefined {
   return m ? `${m[1]}/${m[2].replace(/\//g, '_')}` : undefined;
 }
 
-const FIRST_PAGE_CHUNK = pageChunkName('/src/pages/tabBar/index/index.vue');
 const HOME_PATH = 'pages/tabBar/index/index';
 const HOME_ID = fileURLToPath(new URL('./src/pages/tabBar/index/index.vue', import.meta.url));
 const LOADER_TABLE_ID = fileURLToPath(new URL('./src/router/loaderTable.ts', import.meta.url));
@@ -143,15 +142,9 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 2000,
     manifest: true,
-    // Page chunks load their shared JS on demand; listing every page's JS for preloading made the
-    // first load carry a table of them all. Their CSS must still come along. Home, the first page
-    // nearly every visit opens, is the exception: its chunk, its imports and their CSS are asked
-    // for together as the entry opens it, one wave instead of four (its products showed about
-    // 0.5 s sooner on a slow phone), for some 0.6 KiB more entry.
-    modulePreload: {
-      resolveDependencies: (file, deps) =>
-        file.startsWith(`assets/${FIRST_PAGE_CHUNK}-`) ? deps : deps.filter((d) => d.endsWith('.css')),
-    },
+    // A chunk's imports, all the way down, are asked for together with it: one wave instead of
+    // one per level of imports (Home's products showed about 0.5 s sooner on a slow phone). The
+    // table of every page's imports lives in the table of page chunks, not in the entry.
     rollupOptions: {
       output: {
         codeSplitting: {
