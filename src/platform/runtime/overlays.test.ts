@@ -38,11 +38,21 @@ describe('overlays whose drawing comes later', () => {
     const ui = createOverlayUI();
     const wrapper = mount(Overlays, { props: { ui }, attachTo: document.body });
     ui.showToast({ title: '已复制', duration: 60000 });
+    ui.showLoading({ title: '提交中', mask: true });
+    await nextTick();
+    // The masked loading holds the page's taps before it can be drawn, and so does a dialog.
+    expect(document.body.querySelector('[data-overlay-hold]')).not.toBeNull();
+    ui.hideLoading();
+    await nextTick();
+    expect(document.body.querySelector('[data-overlay-hold]')).toBeNull();
     const answer = ui.showModal({ content: '确认删除？' });
+    await nextTick();
+    expect(document.body.querySelector('[data-overlay-hold]')).not.toBeNull();
     expect(document.body.querySelector('.van-toast')).toBeNull();
     await loadOverlayParts();
     await nextTick();
     await nextTick();
+    expect(document.body.querySelector('[data-overlay-hold]')).toBeNull();
     expect(document.body.querySelector('.q-toast')?.textContent).toContain('已复制');
     expect(document.body.querySelector('.q-modal .van-dialog__message')?.textContent).toBe('确认删除？');
     (document.body.querySelector('.q-modal .van-dialog__confirm') as HTMLElement).click();

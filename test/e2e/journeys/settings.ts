@@ -85,6 +85,13 @@ export const journeys: Journey[] = [
         '广东省深圳市南山区',
       );
       await shot('profile');
+      // Vant's components that take no colour of their own draw in the brand red, not Vant's blue.
+      expect(
+        await page.evaluate(() =>
+          getComputedStyle(document.documentElement).getPropertyValue('--van-primary-color').trim(),
+        ),
+        'Vant primary colour',
+      ).toBe('#e61d4c');
 
       await fill(page, `${PROFILE} input[name="truename"]`, '王志远');
       await page.locator(`${PROFILE} [data-region]`).tap();
